@@ -1,0 +1,4 @@
+import 'react-native-gesture-handler';
+import { registerApp } from './app/register';
+
+registerApp();
