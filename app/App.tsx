@@ -1,10 +1,35 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { AnalyticsProvider } from '../core/analytics';
+import { StatusBarStyle, setStatusBarStyleInDarkMode } from '../core/constants';
+import { persistor, store } from '../store';
+import { MainNavigator } from './MainNavigator';
+import { Splash } from './Splash';
+import { withUpdateCheckOnResume } from './withUpdateCheckOnResume';
 
-export default function App() {
+function App() {
+  useEffect(() => {
+    setStatusBarStyleInDarkMode(StatusBarStyle.DARK);
+  }, []);
   return (
-    <View testID="app-root">
-      <Text>Omrik</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={<Splash />} persistor={persistor}>
+            <NavigationContainer>
+              <AnalyticsProvider>
+                <MainNavigator />
+              </AnalyticsProvider>
+            </NavigationContainer>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+export default withUpdateCheckOnResume(App);

@@ -1,0 +1,56 @@
+import type React from 'react';
+import { PendingScreen } from './PendingScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = React.ComponentType<any>;
+
+/**
+ * Every screen the navigator can show, by the name it is registered under.
+ * Screens not shipped in this build show the pending placeholder.
+ */
+export const screens: Record<
+  | 'LoginScreen'
+  | 'ProfileFormScreen'
+  | 'ChatScreen'
+  | 'CustomDrawer'
+  | 'Favorites'
+  | 'ArchivesScreen'
+  | 'RemovedFavoritesScreen'
+  | 'ReminderScreen'
+  | 'ReminderSelectionScreen'
+  | 'MoodLogModal'
+  | 'MoodLogSuccessModal'
+  | 'BetaSuccessAnimation'
+  | 'LinksHandler'
+  | 'SettingsScreen'
+  | 'WebLoginScreen'
+  | 'FullscreenImage'
+  | 'AlertsScreen'
+  | 'ChatMediaController'
+  | 'ChatInfoScreen'
+  | 'DocumentsScreen'
+  | 'SelectHospital',
+  AnyScreen
+> = {
+  LoginScreen: PendingScreen,
+  ProfileFormScreen: PendingScreen,
+  ChatScreen: PendingScreen,
+  CustomDrawer: PendingScreen,
+  Favorites: PendingScreen,
+  ArchivesScreen: PendingScreen,
+  RemovedFavoritesScreen: PendingScreen,
+  ReminderScreen: PendingScreen,
+  ReminderSelectionScreen: PendingScreen,
+  MoodLogModal: PendingScreen,
+  MoodLogSuccessModal: PendingScreen,
+  BetaSuccessAnimation: PendingScreen,
+  LinksHandler: PendingScreen,
+  SettingsScreen: PendingScreen,
+  WebLoginScreen: PendingScreen,
+  FullscreenImage: PendingScreen,
+  AlertsScreen: PendingScreen,
+  ChatMediaController: PendingScreen,
+  ChatInfoScreen: PendingScreen,
+  DocumentsScreen: PendingScreen,
+  SelectHospital: PendingScreen,
+};
