@@ -1,0 +1,111 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ChatChannel, ChatMessage, ErrorState, OrgKey, ReceiptStatus } from '../model';
+import { chatChannelSuccessAction, fetchMessagesSuccessAction } from './chatActions';
+import { mergeIncomingMessages } from './mergeMessages';
+
+export interface ChatState {
+  chatChannels: Record<OrgKey, ChatChannel>;
+  /** The conversation per organisation, newest first. */
+  messagesRecord: Record<OrgKey, ChatMessage[]>;
+  /** Alert deliveries per organisation, newest first. */
+  alertMessages: Record<OrgKey, ChatMessage[]>;
+  /** Kept for the persisted shape; nothing reads or writes it. */
+  pageInfoRecord: Record<string, unknown>;
+  /** When each organisation's alerts were last opened (ISO 8601, UTC). */
+  lastReadRecord: Record<OrgKey, string>;
+  isTyping: boolean;
+  betaSuccessAnimationShown: boolean;
+}
+
+export const initialChatState: ChatState = {
+  chatChannels: {},
+  messagesRecord: {},
+  alertMessages: {},
+  pageInfoRecord: {},
+  lastReadRecord: {},
+  isTyping: false,
+  betaSuccessAnimationShown: false,
+};
+
+interface MessageTarget {
+  orgKey: OrgKey;
+  messageId: string;
+}
+
+function findMessage(state: ChatState, { orgKey, messageId }: MessageTarget): ChatMessage | undefined {
+  return state.messagesRecord?.[orgKey]?.find((m) => m._id === messageId);
+}
+
+/** Runs the merge on one organisation's lists, creating them when a restored tree lacks them. */
+function mergeInto(state: ChatState, orgKey: OrgKey, messages: ChatMessage[]): number {
+  state.messagesRecord ??= {};
+  state.alertMessages ??= {};
+  const merged = mergeIncomingMessages(state.messagesRecord[orgKey] ?? [], state.alertMessages[orgKey] ?? [], messages);
+  state.messagesRecord[orgKey] = merged.conversation;
+  state.alertMessages[orgKey] = merged.alerts;
+  return merged.added;
+}
+
+const chatSlice = createSlice({
+  name: 'Chat',
+  initialState: initialChatState,
+  reducers: {
+    addNewMessage(state, action: PayloadAction<{ orgKey: OrgKey; message: ChatMessage }>) {
+      const { orgKey, message } = action.payload;
+      state.messagesRecord ??= {};
+      state.messagesRecord[orgKey] = [message, ...(state.messagesRecord[orgKey] ?? [])];
+      state.isTyping = true;
+    },
+    addNewMessages(state, action: PayloadAction<{ orgKey: OrgKey; messages: ChatMessage[] }>) {
+      mergeInto(state, action.payload.orgKey, action.payload.messages);
+      state.isTyping = false;
+    },
+    updateReceiptStatus(state, action: PayloadAction<MessageTarget & { receiptStatus: ReceiptStatus }>) {
+      const message = findMessage(state, action.payload);
+      if (message) message.receiptStatus = action.payload.receiptStatus;
+    },
+    updateErrorState(state, action: PayloadAction<MessageTarget & { errorState: ErrorState }>) {
+      const message = findMessage(state, action.payload);
+      if (!message) return;
+      message.errorState = action.payload.errorState;
+      state.isTyping = false;
+    },
+    hideTypingIndicator(state) {
+      if (state.isTyping) state.isTyping = false;
+    },
+    updateLastReadInfo(state, action: PayloadAction<OrgKey>) {
+      state.lastReadRecord ??= {};
+      state.lastReadRecord[action.payload] = new Date().toISOString();
+    },
+    removeChatChannel(state, action: PayloadAction<OrgKey>) {
+      if (state.chatChannels) delete state.chatChannels[action.payload];
+    },
+    setBetaSuccessAnimationShown(state, action: PayloadAction<boolean>) {
+      state.betaSuccessAnimationShown = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(chatChannelSuccessAction, (state, action) => {
+        state.chatChannels ??= {};
+        state.chatChannels[action.payload.orgKey] = action.payload.channel;
+      })
+      .addCase(fetchMessagesSuccessAction, (state, action) => {
+        const added = mergeInto(state, action.payload.orgKey, action.payload.messageNodes);
+        if (added > 0) state.isTyping = false;
+      });
+  },
+});
+
+export const {
+  addNewMessage,
+  addNewMessages,
+  updateReceiptStatus,
+  updateErrorState,
+  hideTypingIndicator,
+  updateLastReadInfo,
+  removeChatChannel,
+  setBetaSuccessAnimationShown,
+} = chatSlice.actions;
+
+export const chatReducer = chatSlice.reducer;
