@@ -1,0 +1,19 @@
+/** How an authentication session in the in-app browser ended. */
+export type AuthSessionResult =
+  | { type: 'success'; url: string }
+  | { type: 'cancel' }
+  | { type: 'dismiss' };
+
+export interface AuthSessionService {
+  /** Whether this device can show the in-app browser at all. */
+  isAvailable(): Promise<boolean>;
+  /**
+   * Opens `url` in an ephemeral in-app browser and resolves once the page returns to
+   * `returnUrl` (given unencoded; each platform adapts it as it needs), or the user leaves.
+   */
+  openAuthSession(url: string, returnUrl: string): Promise<AuthSessionResult>;
+  /** Closes an in-app browser left open; harmless when none is. */
+  close(): void;
+  /** The address the app was started with, if any (a sign-on return that arrived before the app ran). */
+  getLaunchUrl(): Promise<string | null>;
+}
