@@ -4,12 +4,14 @@ import React from 'react';
 import { orientation } from '../core/platform/orientation';
 import { AuthState } from '../signin/state/types';
 import { useAppSelector } from '../store/hooks';
-import { selectAuthState } from '../store/selectors';
+import type { RootState } from '../store/rootReducer';
 import { DRAWER_CHAT_ROUTE, MainRoutes, type DrawerParamList, type MainStackParamList } from './routes';
 import { screens } from './screens';
 
 const Stack = createStackNavigator<MainStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const selectAuthState = (state: RootState) => state.onboarding.authState;
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 const transparentModal: StackNavigationOptions = {
