@@ -1,0 +1,106 @@
+/**
+ * Values supplied with the build. Each is read from its EXPO_PUBLIC_ variable,
+ * written out literally so the bundler can inline it, and falls back to a
+ * placeholder on the reserved ".test" domain: a build without its settings
+ * talks to nothing real, and no key or secret is built into the code.
+ *
+ * Every value is read when asked for, never cached, so tests can change the
+ * environment between calls.
+ */
+
+/** An unset or empty variable takes the placeholder. */
+function orDefault(value: string | undefined, placeholder: string): string {
+  return value && value.trim() !== '' ? value.trim() : placeholder;
+}
+
+export const buildSettings = {
+  /** Base address of a local stand-in backend; when set, every service address derives from it. */
+  get standInUrl(): string | undefined {
+    const value = process.env.EXPO_PUBLIC_STAND_IN_URL;
+    return value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : undefined;
+  },
+
+  get apiBaseUrl(): string {
+    return orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.omrik.test');
+  },
+  get apiBaseUrlQuor(): string {
+    return orDefault(process.env.EXPO_PUBLIC_API_BASE_URL_QUOR, 'https://api.omrik-quor.test');
+  },
+  get apiStagingBaseUrl(): string {
+    return orDefault(process.env.EXPO_PUBLIC_API_STAGING_BASE_URL, 'https://api.staging.omrik.test');
+  },
+  get apiStagingBaseUrlQuor(): string {
+    return orDefault(process.env.EXPO_PUBLIC_API_STAGING_BASE_URL_QUOR, 'https://api.staging.omrik-quor.test');
+  },
+
+  get loginServerUrl(): string {
+    return orDefault(process.env.EXPO_PUBLIC_LOGIN_SERVER_URL, 'https://login.omrik.test');
+  },
+  get loginServerUrlQuor(): string {
+    return orDefault(process.env.EXPO_PUBLIC_LOGIN_SERVER_URL_QUOR, 'https://login.omrik-quor.test');
+  },
+  get loginProviderId(): string {
+    return orDefault(process.env.EXPO_PUBLIC_LOGIN_PROVIDER_ID, 'LoginProviderPlaceholder00000000');
+  },
+
+  get pusherKey(): string {
+    return orDefault(process.env.EXPO_PUBLIC_PUSHER_KEY, '0123456789abcdef0123');
+  },
+  get pusherProviderId(): string {
+    return orDefault(process.env.EXPO_PUBLIC_PUSHER_PROVIDER_ID, 'PusherProviderPlaceholder0000000');
+  },
+  get pusherProviderIdQuor(): string {
+    return orDefault(process.env.EXPO_PUBLIC_PUSHER_PROVIDER_ID_QUOR, 'PusherProviderQuorPlaceholder000');
+  },
+
+  get amplitudeKey(): string {
+    return orDefault(process.env.EXPO_PUBLIC_AMPLITUDE_KEY, '00000000000000000000000000000000');
+  },
+  get amplitudeUrl(): string {
+    return orDefault(process.env.EXPO_PUBLIC_AMPLITUDE_URL, 'https://api2.amplitude.com/2/httpapi');
+  },
+  get posthogKey(): string {
+    return orDefault(process.env.EXPO_PUBLIC_POSTHOG_KEY, 'phc_PosthogProjectKeyPlaceholder00000000000000');
+  },
+  get posthogHost(): string {
+    return orDefault(process.env.EXPO_PUBLIC_POSTHOG_HOST, 'https://us.i.posthog.com');
+  },
+  get sentryDsn(): string {
+    return orDefault(process.env.EXPO_PUBLIC_SENTRY_DSN, 'https://00000000000000000000000000000000@errors.omrik.test/1');
+  },
+
+  get viewerUrl(): string {
+    return orDefault(process.env.EXPO_PUBLIC_VIEWER_URL, 'https://viewer.omrik.test/pdf');
+  },
+  get viewerUrlQuor(): string {
+    return orDefault(process.env.EXPO_PUBLIC_VIEWER_URL_QUOR, 'https://viewer.omrik-quor.test/pdf');
+  },
+  get stagingViewerUrl(): string {
+    return orDefault(process.env.EXPO_PUBLIC_STAGING_VIEWER_URL, 'https://viewer.staging.omrik.test/pdf');
+  },
+  get stagingViewerUrlQuor(): string {
+    return orDefault(process.env.EXPO_PUBLIC_STAGING_VIEWER_URL_QUOR, 'https://viewer.staging.omrik-quor.test/pdf');
+  },
+
+  /** The product's three domain names: main, commercial and regional. */
+  get mainDomain(): string {
+    return orDefault(process.env.EXPO_PUBLIC_MAIN_DOMAIN, 'omrik.test');
+  },
+  get commercialDomain(): string {
+    return orDefault(process.env.EXPO_PUBLIC_COMMERCIAL_DOMAIN, 'omrikhealth.test');
+  },
+  get regionalDomain(): string {
+    return orDefault(process.env.EXPO_PUBLIC_REGIONAL_DOMAIN, 'omrik-quor.test');
+  },
+  /** Host of the product's short links (help guide). */
+  get shortLinkHost(): string {
+    return orDefault(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, 'go.omrik.test');
+  },
+  /** Host name of the product's web app, shown on the web-login screen. */
+  get webAppHost(): string {
+    return orDefault(process.env.EXPO_PUBLIC_WEB_APP_HOST, 'app.omrik.test');
+  },
+  get supportEmail(): string {
+    return orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@omrik.test');
+  },
+};
