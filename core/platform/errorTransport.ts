@@ -1,0 +1,6 @@
+import { deliverJson } from './jsonDelivery';
+
+/** Sends one error report. Resolves whether it was accepted; never rejects. */
+export function sendErrorReport(url: string, report: unknown, headers?: Record<string, string>): Promise<boolean> {
+  return deliverJson(url, report, { label: 'errors', headers });
+}
