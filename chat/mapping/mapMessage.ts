@@ -1,4 +1,4 @@
-import { parseTemplateString } from '../../core/utils';
+import { parseTemplateString } from '../../core/utils/template';
 import { createFavoriteKey } from './favoriteKey';
 import {
   BubbleType,

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { getDateTimeNow } from '../../core/utils';
+import { getDateTimeNow } from '../../core/utils/time';
 import {
   APPLICATION_PAYLOAD_TYPE,
   APP_MAKER_ID,

@@ -178,13 +178,18 @@ describe('mapMessageNodes with bad input', () => {
     ['a broken quick reply is dropped',
       n.node({ type: 'quick_replies', quick_replies: [{ quick_reply: { text: 'Yes' } }, { quick_reply: {} }] }),
       { message: { type: 'quick_replies', quick_replies: [{ quick_reply: { text: 'Yes' } }] } }],
-    ['metadata that is not a record is left out', n.node(n.text('x'), { metadata: 'bot' }), { metadata: undefined }],
   ])('%s', (_name, source, expected) => {
     const { messages, issues } = mapMessageNodes([source]);
     expect(messages).toHaveLength(1);
     expect(messages[0]).toMatchObject(expected);
-    if ('metadata' in expected) expect(messages[0]).not.toHaveProperty('metadata');
     expect(issues).toEqual([expect.objectContaining({ index: 0, skipped: false })]);
+  });
+
+  it('leaves out metadata that is not a record and keeps the message', () => {
+    const { messages, issues } = mapMessageNodes([n.node(n.text('x'), { metadata: 'bot' })]);
+    expect(messages[0].message).toEqual(n.text('x'));
+    expect(messages[0]).not.toHaveProperty('metadata');
+    expect(issues[0].skipped).toBe(false);
   });
 
   it.each<[string, unknown]>([
