@@ -103,7 +103,7 @@ describe('mapGraphMessages', () => {
     const card = (...sections: object[]) => sections;
     const mapCards = (content: object, variables?: Record<string, string>) => {
       const [message] = mapGraphMessages([n.node(content, { metadata: variables ? { variables } : null })]);
-      return (message.message as Extract<MessageContent, { type: 'carousel' }>).carousel;
+      return (message.message as Extract<MessageContent, { type: 'carousel' }>).carousel ?? [];
     };
 
     it('take the last button address, title and subtitle, filled with the variables as sent', () => {
