@@ -1,4 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { logEvent } from '../../core/analytics/logEvent';
+import { EVENT_TYPES } from '../../core/analytics/eventTypes';
 import type { ChatChannel, ChatMessage, ErrorState, OrgKey, ReceiptStatus } from '../model';
 import { chatChannelSuccessAction, fetchMessagesSuccessAction } from './chatActions';
 import { mergeIncomingMessages } from './mergeMessages';
@@ -70,8 +72,11 @@ const chatSlice = createSlice({
       message.errorState = action.payload.errorState;
       state.isTyping = false;
     },
+    /** Giving up on an awaited answer is itself worth knowing: it is logged once, as the flag falls. */
     hideTypingIndicator(state) {
-      if (state.isTyping) state.isTyping = false;
+      if (!state.isTyping) return;
+      state.isTyping = false;
+      logEvent(EVENT_TYPES.BOT_SLOW_RESPONSE);
     },
     updateLastReadInfo(state, action: PayloadAction<OrgKey>) {
       state.lastReadRecord ??= {};
