@@ -1,0 +1,13 @@
+export { hasBetaDocumentsAccess, hasClinicalTrialAccess, hasDocumentsMention } from './access';
+export type { ProfileAccessFields } from './access';
+export { getAuthHeader } from './authHeader';
+export type { AuthHeader } from './authHeader';
+export { generateDeviceUid, generateMessageUid } from './ids';
+export { isAudioLink, isVideoLink } from './mediaLinks';
+export { isSentMessage } from './messages';
+export { openURL } from './openURL';
+export { setStatusBarStyleInDarkMode } from './statusBar';
+export { parseTemplateString } from './template';
+export type { TemplateVariables } from './template';
+export { containsAnchorTag, containsEmail, containsPhoneNo } from './textMatches';
+export { formatTime, getDateLabel, getDateTimeNow, getMessageTimeStamp } from './time';
