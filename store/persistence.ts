@@ -1,0 +1,146 @@
+import type { PersistConfig, Storage } from 'redux-persist';
+import type { PersistentStore } from '../core/platform/persistentStore';
+import type { SecretBox } from '../core/platform/secretBox';
+import { migrateStoredCopy, PERSIST_VERSION, type StoredCopy } from './migrations';
+import { checkRestoredTree } from './restoredTree';
+import type { RootState } from './rootReducer';
+
+export const PERSIST_KEY = 'root';
+/** Where the copy lives in the persistent store. */
+export const STORED_COPY_KEY = `persist:${PERSIST_KEY}`;
+
+export type ReportError = (error: unknown, contexts?: Record<string, Record<string, unknown>>) => void;
+
+/** Why a stored copy could not be used; the text names the step, never the content. */
+export class RestoreError extends Error {
+  constructor(readonly step: 'read' | 'open' | 'parse' | 'migrate' | 'check', cause: unknown) {
+    // Parser messages may quote the stored text, which holds credentials: only the error's kind goes out.
+    super(`Could not restore the saved state (${step}: ${cause instanceof Error ? cause.name : typeof cause})`);
+    this.name = 'RestoreError';
+  }
+}
+
+/** The copy of the older app was written as plain JSON; this app only ever writes sealed texts. */
+const isPlainCopy = (raw: string) => raw.trimStart().startsWith('{');
+
+/**
+ * The persistent store as the persistence layer sees it: every text is sealed before
+ * it is written, and writes of one key go out one after the other, each pending write
+ * taking the newest value, so a slow seal can never let an older copy land last.
+ */
+export function createSealedStorage(store: PersistentStore, box: SecretBox): Storage {
+  const pending = new Map<string, { value: string | null; done: Promise<void> }>();
+  let queue: Promise<void> = Promise.resolve();
+
+  function schedule(key: string, value: string | null): Promise<void> {
+    const waiting = pending.get(key);
+    if (waiting) {
+      waiting.value = value;
+      return waiting.done;
+    }
+    const entry = { value, done: Promise.resolve() };
+    entry.done = queue.then(async () => {
+      pending.delete(key);
+      if (entry.value === null) await store.removeItem(key);
+      else await store.setItem(key, await box.seal(entry.value));
+    });
+    pending.set(key, entry);
+    queue = entry.done.catch(() => undefined);
+    return entry.done;
+  }
+
+  return {
+    async getItem(key: string) {
+      const raw = await store.getItem(key);
+      if (raw === null || raw === '' || isPlainCopy(raw)) return raw;
+      return box.open(raw);
+    },
+    setItem: (key: string, value: string) => schedule(key, value),
+    removeItem: (key: string) => schedule(key, null),
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Reads the copy in the persistence layer's format: a JSON record of JSON texts, one per root key. */
+export function parseStoredCopy(text: string): StoredCopy {
+  const outer: unknown = JSON.parse(text);
+  if (!isRecord(outer)) throw new TypeError('not a record');
+  const copy: StoredCopy = {};
+  for (const [key, value] of Object.entries(outer)) {
+    copy[key] = typeof value === 'string' ? JSON.parse(value) : value;
+  }
+  const version = isRecord(copy._persist) ? Number(copy._persist.version) : NaN;
+  copy._persist = Number.isFinite(version) ? { ...(copy._persist as object), version } : undefined;
+  if (copy._persist === undefined) delete copy._persist;
+  return copy;
+}
+
+async function step<T>(name: RestoreError['step'], run: () => T | Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw new RestoreError(name, error);
+  }
+}
+
+/**
+ * Reads, opens, parses, migrates and checks the stored copy. Resolves none when there
+ * is no copy; rejects with a `RestoreError` when there is one that cannot be used.
+ */
+export async function loadStoredCopy(
+  store: PersistentStore,
+  box: SecretBox,
+): Promise<{ tree: StoredCopy; repaired: string[] } | undefined> {
+  const raw = await step('read', () => store.getItem(STORED_COPY_KEY));
+  if (raw === null || raw === '') return undefined;
+  const plain = isPlainCopy(raw);
+  const text = plain ? raw : await step('open', () => box.open(raw));
+  const copy = await step('parse', () => parseStoredCopy(text));
+  const version = copy._persist?.version;
+  if (plain && version !== undefined && version >= PERSIST_VERSION) {
+    // Only the older app wrote copies in clear; a clear copy of a current version was put there by someone else.
+    throw new RestoreError('open', new TypeError('unsealed copy'));
+  }
+  const migrated = await step('migrate', () => migrateStoredCopy(copy));
+  return step('check', () => checkRestoredTree(migrated));
+}
+
+export interface PersistenceDeps {
+  storage: PersistentStore;
+  secretBox: SecretBox;
+  reportError: ReportError;
+}
+
+/**
+ * The persistence settings of the tree: key "root", version 1, `apiState` left out.
+ * A copy that cannot be used is reported and counts as no copy, so the tree starts
+ * from its initial values and the copy is then overwritten.
+ */
+export function createRootPersistConfig({ storage, secretBox, reportError }: PersistenceDeps): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage: createSealedStorage(storage, secretBox),
+    blacklist: ['apiState'],
+    // The copy is migrated and checked as it is read.
+    getStoredState: async () => {
+      try {
+        const loaded = await loadStoredCopy(storage, secretBox);
+        if (loaded && loaded.repaired.length > 0) {
+          reportError(new Error('Repaired fields of the saved state'), { restore: { fields: loaded.repaired } });
+        }
+        return loaded?.tree as never;
+      } catch (error) {
+        reportError(error instanceof RestoreError ? error : new RestoreError('read', error));
+        return undefined as never;
+      }
+    },
+    // A slow read must never be taken for a missing copy, which would then be overwritten.
+    timeout: 0,
+    writeFailHandler: (error: Error) => {
+      reportError(new Error(`Could not save the state (${error?.name ?? 'unknown'})`));
+    },
+  };
+}
