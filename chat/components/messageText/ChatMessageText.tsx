@@ -1,0 +1,50 @@
+import React, { memo, useMemo } from 'react';
+import { Text } from 'react-native';
+import { containsAnchorTag, containsEmail, containsPhoneNo, parseTemplateString } from '../../../core/utils';
+import { BubbleType, type Direction, type MessageContent } from '../../model';
+import { splitMessageText } from './messageTextPieces';
+import { getNumOfLines, getText, getTextStyle } from './messageTextStyle';
+import { PrimaryLink } from './PrimaryLink';
+
+export interface ChatMessageTextProps {
+  /** A "text", "title" or "subtitle" node. */
+  data: MessageContent;
+  direction: Direction;
+  /** The message's template variables; without them placeholders stay as written. */
+  variables?: Record<string, string>;
+  bubbleType: BubbleType;
+}
+
+const hasLinks = (text: string) => containsPhoneNo(text) || containsEmail(text) || containsAnchorTag(text);
+
+/**
+ * One text of a message. The server's text is drawn as text, never as markup: only
+ * anchors, telephone numbers and e-mail addresses become tappable runs, and a card of
+ * a carousel shows its text whole.
+ */
+function ChatMessageTextView({ data, direction, variables, bubbleType }: ChatMessageTextProps) {
+  const content = useMemo(() => parseTemplateString(getText(data), variables).trim(), [data, variables]);
+  const pieces = useMemo(
+    () => (bubbleType === BubbleType.Carousel || !hasLinks(content) ? undefined : splitMessageText(content)),
+    [bubbleType, content],
+  );
+  return (
+    <Text
+      testID="chat-message-text"
+      style={getTextStyle(data.type, direction, bubbleType)}
+      numberOfLines={getNumOfLines(data.type, bubbleType)}
+    >
+      {pieces
+        ? pieces.map((piece, index) =>
+            piece.kind === 'text' ? (
+              <React.Fragment key={index}>{piece.text}</React.Fragment>
+            ) : (
+              <PrimaryLink key={index} text={piece.text} href={piece.href} direction={direction} content={content} />
+            ),
+          )
+        : content}
+    </Text>
+  );
+}
+
+export const ChatMessageText = memo(ChatMessageTextView);

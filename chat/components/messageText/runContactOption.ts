@@ -1,0 +1,42 @@
+import { clipboard } from '../../../core/platform/clipboard';
+import { openNewContactForm } from '../../../core/platform/contactForm';
+import { openURL } from '../../../core/utils';
+import {
+  EmailOption,
+  PhoneOption,
+  callAddress,
+  composeEmailAddress,
+  textMessageAddress,
+  type ContactOption,
+} from './contactActions';
+
+const devLog = (...values: unknown[]) => {
+  if (__DEV__) console.log(...values);
+};
+
+/** Carries out the option the user chose for a number or address found in a message. */
+export function runContactOption(option: string, target: string, contactName: string | undefined): void {
+  switch (option as ContactOption) {
+    case EmailOption.Compose:
+      openURL(composeEmailAddress(target, contactName));
+      return;
+    case EmailOption.Copy:
+    case PhoneOption.Copy:
+      clipboard.setText(target).catch((error: unknown) => devLog('Copy failed', error));
+      return;
+    case PhoneOption.Call:
+      openURL(callAddress(target));
+      return;
+    case PhoneOption.Text:
+      openURL(textMessageAddress(target, contactName));
+      return;
+    case PhoneOption.SaveContact:
+      openNewContactForm({ givenName: contactName ?? '', phoneNumber: { label: 'mobile', number: target } })
+        .then((result) => devLog('Contact form closed', result))
+        .catch((error: unknown) => devLog('Contact form failed', error));
+      return;
+    default:
+      // "Cancel" only closes the choice.
+      return;
+  }
+}
