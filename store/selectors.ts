@@ -120,3 +120,15 @@ export const selectRequestError =
   (family: string) =>
   (state: RootState): string | null =>
     familyError(state.apiState, family);
+
+/** Every session token the tree holds (active, per organisation, loginable entries); credentials to keep out of reports. */
+export const selectHeldSessionTokens = (state: RootState): string[] => {
+  const onboarding = state.onboarding;
+  if (!onboarding) return [];
+  const tokens = [
+    onboarding.activeSession?.token,
+    ...Object.values(onboarding.sessions ?? {}).map((session) => session?.token),
+    ...(onboarding.loginableHospitals ?? []).map((hospital) => hospital?.sessionToken),
+  ];
+  return tokens.filter((token): token is string => typeof token === 'string' && token !== '');
+};

@@ -1,0 +1,305 @@
+import { formatSealed } from '../../core/platform/sealedFormat';
+import { persistentStore } from '../../core/platform/persistentStore';
+import { secretBox } from '../../core/platform/secretBox';
+import type { PersistentStore } from '../../core/platform/persistentStore';
+import type { SecretBox } from '../../core/platform/secretBox';
+import { addFavorite } from '../../content/state/favoritesSlice';
+import { createSession, setHospitalProfile } from '../../signin/state/onboardingSlice';
+import { AuthState } from '../../signin/state/types';
+import { createAppStore } from '../createAppStore';
+import { RestoreError, STORED_COPY_KEY } from '../persistence';
+import { resetStateAction } from '../rootReducer';
+import { chatChannelRequestAction } from '../requests';
+import { profile } from './fixtures';
+
+const TOKEN = 'tok-3f9a1c2e7b5d4e6f8a0b1c2d3e4f5a6b';
+
+interface Reported {
+  error: unknown;
+  contexts?: Record<string, unknown>;
+}
+
+const started: Array<{ persistor: { flush(): Promise<unknown> } }> = [];
+
+function start(options: { storage?: PersistentStore; box?: SecretBox } = {}) {
+  const reports: Reported[] = [];
+  const built = createAppStore({
+    storage: options.storage ?? persistentStore,
+    secretBox: options.box ?? secretBox,
+    reportError: (error, contexts) => reports.push({ error, contexts }),
+  });
+  const restored = new Promise<void>((resolve) => {
+    const check = () => {
+      if (built.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = built.persistor.subscribe(check);
+    check();
+  });
+  started.push(built);
+  return { ...built, reports, restored };
+}
+
+const storedBytes = () => window.localStorage.getItem(STORED_COPY_KEY);
+
+/** A copy in the persistence layer's format: a JSON record of JSON texts. */
+const serialize = (copy: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(copy).map(([k, v]) => [k, JSON.stringify(v)])));
+
+async function sealWithForeignKey(text: string): Promise<string> {
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
+  return formatSealed(iv, new Uint8Array(data));
+}
+
+async function signIn(app: ReturnType<typeof start>) {
+  app.store.dispatch(createSession({ orgKey: 'pimora', token: TOKEN }));
+  app.store.dispatch(setHospitalProfile(profile('pimora')));
+  app.store.dispatch(
+    addFavorite({
+      orgKey: 'pimora',
+      favItem: { favoriteKey: 'k', uri: 'https://x.test', title: 'X', subtitle: '', showWebView: false, source: 'user' },
+    }),
+  );
+  app.store.dispatch(chatChannelRequestAction(true));
+  await app.persistor.flush();
+}
+
+beforeEach(() => {
+  window.localStorage.removeItem(STORED_COPY_KEY);
+});
+
+afterEach(async () => {
+  // Let every store finish its writes before the next test starts from a clean copy.
+  await Promise.all(started.splice(0).map((app) => app.persistor.flush()));
+});
+
+describe('persisting the tree', () => {
+  it('restores a signed-in tree after a restart and never stores the session token in clear', async () => {
+    const first = start();
+    await first.restored;
+    await signIn(first);
+
+    const bytes = storedBytes();
+    expect(bytes).toBeTruthy();
+    expect(bytes).not.toContain(TOKEN);
+    expect(bytes).not.toContain('pimora');
+
+    const second = start();
+    await second.restored;
+    const state = second.store.getState();
+    expect(state.onboarding.activeSession.token).toBe(TOKEN);
+    expect(state.onboarding.sessions.pimora.token).toBe(TOKEN);
+    expect(state.onboarding.activeOrgKey).toBe('pimora');
+    expect(state.favoritesState.favoritesRecord.pimora).toHaveLength(1);
+    expect(second.reports).toEqual([]);
+  });
+
+  it('keeps request tracking out of the copy: it is empty after every restart', async () => {
+    const first = start();
+    await first.restored;
+    await signIn(first);
+    expect(first.store.getState().apiState.loading['chat-channel']).toBe(true);
+
+    const second = start();
+    await second.restored;
+    expect(second.store.getState().apiState).toEqual({ loading: {}, error: {} });
+  });
+
+  it('writes nothing before the restore has finished, so a slow read never loses the copy', async () => {
+    const first = start();
+    await first.restored;
+    await signIn(first);
+    const before = storedBytes();
+
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slowStore: PersistentStore = {
+      ...persistentStore,
+      getItem: async (key) => {
+        await gate;
+        return persistentStore.getItem(key);
+      },
+    };
+    const second = start({ storage: slowStore });
+    second.store.dispatch(createSession({ orgKey: 'ledra', token: 'other' }));
+    await second.persistor.flush();
+    expect(storedBytes()).toBe(before);
+    release();
+    await second.restored;
+    expect(second.store.getState().onboarding.activeOrgKey).toBe('pimora');
+  });
+
+  it('writes the copies of one key in order even when an earlier seal is slower', async () => {
+    let releaseFirstSeal!: () => void;
+    const firstSealGate = new Promise<void>((resolve) => (releaseFirstSeal = resolve));
+    let firstSealStarted!: () => void;
+    const firstSealCalled = new Promise<void>((resolve) => (firstSealStarted = resolve));
+    let seals = 0;
+    const slowFirstSeal: SecretBox = {
+      open: secretBox.open,
+      seal: async (plain) => {
+        seals += 1;
+        if (seals === 1) {
+          firstSealStarted();
+          await firstSealGate;
+        }
+        return secretBox.seal(plain);
+      },
+    };
+    const app = start({ box: slowFirstSeal });
+    await app.restored;
+    // The copy of the restored (empty) tree is being sealed while the user signs in.
+    await firstSealCalled;
+    app.store.dispatch(createSession({ orgKey: 'pimora', token: 'second' }));
+    const secondWrite = app.persistor.flush();
+    releaseFirstSeal();
+    await secondWrite;
+
+    const restarted = start();
+    await restarted.restored;
+    expect(restarted.store.getState().onboarding.activeSession.token).toBe('second');
+  });
+});
+
+describe('"logout"', () => {
+  it('puts every part back to its initial value and the copy follows', async () => {
+    const app = start();
+    await app.restored;
+    const initial = app.store.getState();
+    await signIn(app);
+
+    app.store.dispatch(resetStateAction());
+    const { _persist: _a, ...afterLogout } = app.store.getState();
+    const { _persist: _b, ...fresh } = initial;
+    expect(afterLogout).toEqual(fresh);
+    expect(afterLogout.onboarding.authState).toBe(AuthState.NotAuthenticated);
+    await app.persistor.flush();
+
+    const restarted = start();
+    await restarted.restored;
+    expect(restarted.store.getState().onboarding.activeSession).toEqual({});
+    expect(restarted.store.getState().favoritesState.favoritesRecord).toEqual({});
+  });
+});
+
+describe('a stored copy that cannot be used', () => {
+  const olderCopyWithoutOnboarding = serialize({ favoritesRecord: {}, _persist: { version: -1 } });
+  const currentCopyInClear = serialize({
+    onboarding: { authState: 3, activeSession: { token: 'planted', createdAt: 1 } },
+    _persist: { version: 1, rehydrated: true },
+  });
+  const copyWithBadPart = serialize({ onboarding: 'garbage', _persist: { version: 1 } });
+
+  it.each([
+    ['text that is neither sealed nor JSON', async () => 'not a copy at all', 'open'],
+    ['a sealed copy cut off mid-write', async () => (await secretBox.seal(serialize({ onboarding: {} }))).slice(0, -7), 'open'],
+    ['a copy sealed with another key', () => sealWithForeignKey(serialize({ onboarding: {} })), 'open'],
+    ['a sealed copy whose content is not JSON', () => secretBox.seal('{"onboarding": "{broken'), 'parse'],
+    ['a plain JSON copy cut off mid-write', async () => '{"onboarding":"{\\"autState\\":3', 'parse'],
+    ['an older copy without an onboarding record', async () => olderCopyWithoutOnboarding, 'migrate'],
+    ['a copy of the current version stored in clear', async () => currentCopyInClear, 'open'],
+    ['a sealed copy whose part is not a record', () => secretBox.seal(copyWithBadPart), 'check'],
+  ])('%s counts as no copy, is reported and then overwritten', async (_name, makeBytes, step) => {
+    const bytes = await makeBytes();
+    window.localStorage.setItem(STORED_COPY_KEY, bytes);
+
+    const app = start();
+    await app.restored;
+    const state = app.store.getState();
+    expect(state.onboarding.authState).toBe(AuthState.NotAuthenticated);
+    expect(state.onboarding.activeSession).toEqual({});
+
+    expect(app.reports).toHaveLength(1);
+    const reported = app.reports[0].error;
+    expect(reported).toBeInstanceOf(RestoreError);
+    expect((reported as RestoreError).step).toBe(step);
+    expect((reported as Error).message).not.toContain('autState');
+    expect((reported as Error).message).not.toContain('planted');
+
+    await app.persistor.flush();
+    const rewritten = storedBytes();
+    expect(rewritten).not.toBe(bytes);
+    const restarted = start();
+    await restarted.restored;
+    expect(restarted.reports).toEqual([]);
+  });
+
+  it('is reported without failing when the store cannot be read at all', async () => {
+    const broken: PersistentStore = { ...persistentStore, getItem: () => Promise.reject(new Error('disk gone')) };
+    const app = start({ storage: broken });
+    await app.restored;
+    expect(app.store.getState().onboarding.authState).toBe(AuthState.NotAuthenticated);
+    expect((app.reports[0].error as RestoreError).step).toBe('read');
+  });
+
+  it('repairs fields of the wrong kind, names them in the report and keeps the rest', async () => {
+    const copy = serialize({
+      onboarding: {
+        authState: 3,
+        activeSession: { token: TOKEN, createdAt: 1 },
+        sessions: 'not a map',
+        activeOrgKey: 'pimora',
+        loginableHospitals: [{ organizationKey: 'ledra', sessionToken: null }, 42],
+      },
+      chatState: { isTyping: 'yes', messagesRecord: { pimora: [], ledra: 'x' } },
+      _persist: { version: 1 },
+    });
+    window.localStorage.setItem(STORED_COPY_KEY, await secretBox.seal(copy));
+
+    const app = start();
+    await app.restored;
+    const { onboarding, chatState } = app.store.getState();
+    expect(onboarding.authState).toBe(AuthState.OnboardingCompleted);
+    expect(onboarding.activeSession.token).toBe(TOKEN);
+    expect(onboarding.sessions).toEqual({});
+    expect(onboarding.loginableHospitals).toEqual([{ organizationKey: 'ledra', sessionToken: null }]);
+    expect(chatState.isTyping).toBe(false);
+    expect(chatState.messagesRecord).toEqual({ pimora: [] });
+    expect(app.reports).toHaveLength(1);
+    expect(app.reports[0].contexts).toEqual({
+      restore: {
+        fields: ['onboarding.sessions', 'onboarding.loginableHospitals', 'chatState.messagesRecord', 'chatState.isTyping'],
+      },
+    });
+    expect(JSON.stringify(app.reports)).not.toContain(TOKEN);
+  });
+});
+
+describe('restoring a copy of the older app', () => {
+  const olderCopy = {
+    onboarding: {
+      autState: 3,
+      sessionToken: 'legacy-token',
+      activeSession: { token: TOKEN, createdAt: 5 },
+      activeOrgKey: 'pimora',
+    },
+    messagesRecord: { pimora: [{ _id: 'm1' }] },
+    apiState: { loading: { 'login-flow': true }, error: {} },
+    _persist: { version: -1, rehydrated: true },
+  };
+
+  it('converts the plain copy, keeps request tracking empty and seals the copy it writes next', async () => {
+    window.localStorage.setItem(STORED_COPY_KEY, serialize(olderCopy));
+    const app = start();
+    await app.restored;
+    const state = app.store.getState();
+    expect(state.onboarding.authState).toBe(AuthState.OnboardingCompleted);
+    expect(state.onboarding.updatingFromPreviousApp).toBe(true);
+    expect(state.onboarding.activeSession.token).toBe(TOKEN);
+    expect(state.chatState.messagesRecord.pimora).toEqual([{ _id: 'm1' }]);
+    expect(state.onboarding.loggedOutOrgs).toBeUndefined();
+    expect(state.apiState).toEqual({ loading: {}, error: {} });
+    expect(app.reports).toEqual([]);
+
+    await app.persistor.flush();
+    expect(storedBytes()).not.toContain(TOKEN);
+    const restarted = start();
+    await restarted.restored;
+    expect(restarted.store.getState().onboarding.activeSession.token).toBe(TOKEN);
+    expect(restarted.store.getState().onboarding.authState).toBe(AuthState.OnboardingCompleted);
+  });
+});
