@@ -4,3 +4,4 @@ export { createFavoriteKey } from './favoriteKey';
 export { mapMessage, groupAttachments } from './mapMessage';
 export { mapMessageNodes, mapGraphMessages, parseGraphMessages, edgeNodes, type MappingIssue, type MappingResult } from './mapMessages';
 export { findTruncatedMessage, hasLogoutMessage, hasReadStateMessage, queryDeliveryUid } from './eventRules';
+export { getMessages, type MessagesPage } from './messagesApi';

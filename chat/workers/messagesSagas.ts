@@ -1,0 +1,157 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
+import { isGraphQLError } from '../../api/client';
+import { logEvent } from '../../core/analytics/logEvent';
+import { EVENT_TYPES } from '../../core/analytics/eventTypes';
+import { bugReporter, describeFailure } from '../../core/errors';
+import { strings } from '../../core/resources/strings';
+import { clearAppData } from '../../signin/workers/logoutSaga';
+import { createSession, markSessionInvalid } from '../../signin/state/onboardingSlice';
+import type { LoginableHospital } from '../../signin/state/types';
+import { checkValidProfileAction, fetchMessagesAction, mapPusherMessagesAction } from '../../store/requests';
+import { selectActiveOrgKey, selectLoginableHospitals, selectSessionToken } from '../../store/selectors';
+import {
+  edgeNodes,
+  findTruncatedMessage,
+  getMessages,
+  hasLogoutMessage,
+  hasReadStateMessage,
+  mapMessageNodes,
+  queryDeliveryUid,
+  type MappingIssue,
+  type MessagesPage,
+} from '../mapping';
+import { ReceiptStatus, type OrgKey, type RealtimeEventPayload } from '../model';
+import { checkValidProfileFailureAction, fetchMessagesFailureAction, fetchMessagesSuccessAction } from '../state/chatActions';
+import { addNewMessages, removeChatChannel, updateReceiptStatus } from '../state/chatSlice';
+
+/** How long the session fallback waits before it tries the other institutions' sessions. */
+export const FALLBACK_PAUSE_MS = 1000;
+
+/** One report for every message of a batch that was left out or lost parts. */
+function reportMappingIssues(issues: MappingIssue[], source: string): void {
+  if (!issues.length) return;
+  const summary = issues
+    .map((issue) => `#${issue.index}${issue.uid ? ` (${issue.uid})` : ''}${issue.skipped ? ' left out' : ''}: ${issue.problems.join('; ')}`)
+    .join(' | ');
+  bugReporter(`Error mapping ${source} messages ${summary}`);
+}
+
+function* activeOrgKey() {
+  const orgKey: OrgKey | null = yield select(selectActiveOrgKey);
+  if (!orgKey) throw new Error('No organisation is active');
+  return orgKey;
+}
+
+function* fetchMessages() {
+  try {
+    const token: string | undefined = yield select(selectSessionToken);
+    const page: MessagesPage = yield call(getMessages, token ?? '');
+    const { messages, issues } = mapMessageNodes(edgeNodes(page.edges));
+    reportMappingIssues(issues, 'fetched');
+    // The organisation active when the answer arrives gets the messages.
+    const orgKey: OrgKey = yield* activeOrgKey();
+    yield put(fetchMessagesSuccessAction({ orgKey, pageInfo: page.pageInfo, messageNodes: messages }));
+  } catch (failure) {
+    bugReporter(`Error fetching messages ${describeFailure(failure)}`);
+    yield put(fetchMessagesFailureAction(strings.fetchMessagesError));
+  }
+}
+
+function* mapPusherMessages(action: PayloadAction<RealtimeEventPayload>) {
+  try {
+    if (!Array.isArray(action.payload)) throw new Error('The event holds no list of messages');
+    const nodes: readonly unknown[] = action.payload;
+    const orgKey: OrgKey = yield* activeOrgKey();
+
+    if (findTruncatedMessage(nodes) !== undefined) {
+      yield put(fetchMessagesAction());
+      return;
+    }
+    if (hasLogoutMessage(nodes) !== undefined) {
+      yield call(handleValidProfile, orgKey);
+      return;
+    }
+    const readUid = hasReadStateMessage(nodes);
+    if (readUid) {
+      yield put(updateReceiptStatus({ orgKey, messageId: readUid, receiptStatus: ReceiptStatus.Read }));
+      return;
+    }
+    const { messages, issues } = mapMessageNodes(nodes);
+    reportMappingIssues(issues, 'realtime');
+    // Events list their nodes oldest first; the conversation is kept newest first.
+    yield put(addNewMessages({ orgKey, messages: [...messages].reverse() }));
+    for (const node of nodes) {
+      const answered = queryDeliveryUid(node);
+      if (answered) yield put(updateReceiptStatus({ orgKey, messageId: answered, receiptStatus: ReceiptStatus.Read }));
+    }
+  } catch (failure) {
+    bugReporter(`Error mapping realtime messages ${describeFailure(failure)}`);
+  }
+}
+
+function* checkValidProfile() {
+  try {
+    const token: string | undefined = yield select(selectSessionToken);
+    yield call(getMessages, token ?? '');
+  } catch (failure) {
+    bugReporter(`Error while checking valid profile ${describeFailure(failure)}`);
+    // Only the backend's own refusal says the session is over; a lost connection says nothing about it.
+    if (isGraphQLError(failure)) {
+      const orgKey: OrgKey | null = yield select(selectActiveOrgKey);
+      yield call(handleValidProfile, orgKey);
+    } else {
+      yield put(checkValidProfileFailureAction(strings.networkError));
+    }
+  }
+}
+
+/**
+ * The session fallback after the backend refused the session of `failedOrgKey`: takes up the first other
+ * institution whose session the backend still accepts, or clears all local data when none does.
+ */
+export function* handleValidProfile(failedOrgKey: OrgKey | null) {
+  const hospitals: LoginableHospital[] = yield select(selectLoginableHospitals);
+  yield delay(FALLBACK_PAUSE_MS);
+  let chosen: LoginableHospital | undefined;
+  for (const hospital of hospitals) {
+    if (!hospital.sessionToken || hospital.organizationKey === failedOrgKey) continue;
+    try {
+      yield call(getMessages, hospital.sessionToken);
+      chosen = hospital;
+      break;
+    } catch (failure) {
+      bugReporter(`Error while fetching hospital profile ${describeFailure(failure)}`);
+      if (isGraphQLError(failure)) {
+        yield put(markSessionInvalid({ orgKey: hospital.organizationKey }));
+        yield put(removeChatChannel(hospital.organizationKey));
+      }
+    }
+  }
+
+  if (!chosen?.sessionToken) {
+    logEvent(EVENT_TYPES.SESSION_LOGOUT);
+    yield call(clearAppData);
+    return;
+  }
+  yield put(createSession({ orgKey: chosen.organizationKey, token: chosen.sessionToken }));
+  if (failedOrgKey) {
+    yield put(markSessionInvalid({ orgKey: failedOrgKey, switchProfile: true }));
+    yield put(removeChatChannel(failedOrgKey));
+  }
+}
+
+/** Loads the latest page of messages; every request runs on its own. */
+export function* fetchMessagesSaga() {
+  yield takeEvery(fetchMessagesAction.type, fetchMessages);
+}
+
+/** Applies each realtime event. */
+export function* mapPusherMessagesSaga() {
+  yield takeEvery(mapPusherMessagesAction.type, mapPusherMessages);
+}
+
+/** Checks whether the backend still accepts the active session. */
+export function* validProfileSaga() {
+  yield takeEvery(checkValidProfileAction.type, checkValidProfile);
+}
