@@ -71,7 +71,11 @@ function ReceivedBubble(props: ChatBubbleProps) {
 
   let content: ReactNode = children;
   if (bubbleType !== BubbleType.Carousel && container) {
-    content = <View style={[container, styles.receivedPadding]}>{children}</View>;
+    content = (
+      <View style={[container, styles.receivedPadding]} testID="bubble-container">
+        {children}
+      </View>
+    );
   }
 
   return (
