@@ -13,7 +13,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 export type Harness = ReturnType<typeof renderInApp>;
 
 /** Renders `ui` over a real store (its actions recorded), safe areas, a recording navigator and the alert host. */
-export function renderInApp(ui: React.ReactElement, state: { onboarding?: Partial<OnboardingState>; apiState?: Partial<RootState['apiState']> } = {}) {
+export function renderInApp(ui: React.ReactElement, state: { onboarding?: Partial<OnboardingState>; apiState?: Partial<RootState['apiState']>; chatState?: Partial<RootState['chatState']> } = {}) {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -24,6 +24,7 @@ export function renderInApp(ui: React.ReactElement, state: { onboarding?: Partia
     ...initial,
     onboarding: { ...initial.onboarding, ...state.onboarding },
     apiState: { ...initial.apiState, ...state.apiState },
+    chatState: { ...initial.chatState, ...state.chatState },
   };
   const store = configureStore({ reducer: rootReducer, preloadedState, middleware: () => new Tuple(recorder) });
   const navigate = jest.fn();
