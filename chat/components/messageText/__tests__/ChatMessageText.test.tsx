@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { AlertHost, clearAlerts } from '../../../../core/platform/alerts';
+import { AlertHost, clearAlerts } from '../../../../core/platform/alerts.web';
 import { R } from '../../../../core/resources';
 import { BubbleType, type Direction, type MessageContent } from '../../../model';
 import { ChatTestApp, createTestStore, readEchoedRoute } from '../../__tests__/chatTestApp';

@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { R } from '../../../core/resources';
+import { fontValue, hp, wp } from '../../../core/resources/scale';
+import { onboardingTestIDs } from '../../../signin/profileTexts';
+
+export interface ChatComposerProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard's send key, with the text as it stands. */
+  onSubmit: (text: string) => void;
+}
+
+/** The plain composer: one line, sent from the keyboard, which stays up after a send. */
+export function ChatComposer({ value, onChangeText, onSubmit }: ChatComposerProps) {
+  return (
+    <TextInput
+      testID={onboardingTestIDs.chatInput}
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={(event) => onSubmit(event.nativeEvent.text ?? value)}
+      placeholder={R.strings.typeMessage}
+      placeholderTextColor={R.colors.grey3}
+      autoCorrect={false}
+      submitBehavior="submit"
+      returnKeyType="send"
+      style={styles.input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    flex: 1,
+    minHeight: hp(44),
+    marginHorizontal: wp(8),
+    paddingHorizontal: wp(12),
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: R.colors.inputBorderColor,
+    backgroundColor: R.colors.white,
+    fontSize: fontValue(16),
+    fontFamily: R.SF_PRO_TEXT.REGULAR,
+    color: R.colors.black,
+  },
+});

@@ -1,0 +1,134 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import { logEvent } from '../../core/analytics';
+import { EVENT_TYPES, NEW_EVENT_TYPES } from '../../core/analytics/eventTypes';
+import { showToast } from '../../core/platform/toast';
+import { IS_IOS, R } from '../../core/resources';
+import { hp } from '../../core/resources/scale';
+import { hasDocumentsMention } from '../../core/utils';
+import { onboardingTestIDs } from '../../signin/profileTexts';
+import { useAppDispatch, useAppSelector, useMessages, useProfile } from '../../store/hooks';
+import {
+  checkValidProfileAction,
+  fetchAutocompleteAction,
+  fetchLoginableHospitalsAction,
+  fetchMessagesAction,
+  postMessageRequestAction,
+} from '../../store/requests';
+import type { RootState } from '../../store/rootReducer';
+import { selectIsTyping, selectRequestError, selectSessionToken } from '../../store/selectors';
+import { ChatComposer } from '../components/composer/ChatComposer';
+import { normaliseMessageText } from '../components/composer/composerRules';
+import { useChatComposer } from '../components/composer/useChatComposer';
+import { chatContentViews } from '../components/content/chatContentViews';
+import type { SendMessage } from '../components/content/contentTypes';
+import { createMessageRenderer } from '../components/content/createMessageRenderer';
+import { ChatMessageList } from '../components/list/ChatMessageList';
+import { useAppLifecycle } from '../lifecycle/useAppLifecycle';
+import { useResponseTimeout } from '../lifecycle/useResponseTimeout';
+import type { ChatMessage, PostMessagePayload } from '../model';
+import { usePusher } from '../realtime/usePusher';
+import { CHECK_VALID_PROFILE } from '../state/chatActions';
+
+const selectProfileCheckError = selectRequestError(CHECK_VALID_PROFILE);
+
+/** The home of a signed-in user: the conversation with the institution's bot and the composer. */
+export function ChatScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const insets = useSafeAreaInsets();
+  const messages = useMessages();
+  const profile = useProfile();
+  const sessionToken = useAppSelector(selectSessionToken);
+  const isTyping = useAppSelector(selectIsTyping);
+  const profileCheckError = useAppSelector(selectProfileCheckError);
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+
+  const composer = useChatComposer(hasDocumentsMention(profile));
+  const { reset: resetComposer } = composer;
+
+  const { isConnected, reconnectPusher } = usePusher();
+  // The timers read the flag as the store holds it when they fire, not as this render saw it.
+  const readTyping = useCallback(() => selectIsTyping(store.getState()), [store]);
+  const { handleResponseTimeout } = useResponseTimeout(isConnected, readTyping, reconnectPusher);
+  useAppLifecycle();
+
+  const send = useCallback<SendMessage>(
+    (text, quentaUid, attachments) => {
+      const payload: PostMessagePayload = { text: normaliseMessageText(text) };
+      if (quentaUid !== undefined) payload.quentaUid = quentaUid;
+      if (attachments !== undefined) payload.attachments = attachments;
+      dispatch(postMessageRequestAction(payload));
+      handleResponseTimeout();
+      resetComposer();
+    },
+    [dispatch, handleResponseTimeout, resetComposer],
+  );
+  const renderMessageComponents = useMemo(() => createMessageRenderer(chatContentViews, send), [send]);
+
+  const onKeyboardSend = (text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    logEvent(NEW_EVENT_TYPES.CHAT_MESSAGE_SEND, {
+      message: trimmed,
+      message_type: 'autocomplete',
+      include_mention: composer.messageText.includes('@'),
+    });
+    composer.submitted(text);
+    send(trimmed);
+  };
+
+  useEffect(() => {
+    dispatch(fetchLoginableHospitalsAction());
+    dispatch(fetchMessagesAction());
+    dispatch(checkValidProfileAction());
+    logEvent(EVENT_TYPES.CHAT_VIEW_START);
+    logEvent(NEW_EVENT_TYPES.CHAT_SCREEN_VIEW);
+  }, [dispatch]);
+
+  useEffect(() => {
+    dispatch(fetchAutocompleteAction());
+  }, [dispatch, sessionToken]);
+
+  // An error left from before the screen opened is not shown; each later failure is.
+  const shownProfileError = useRef(profileCheckError);
+  useEffect(() => {
+    if (profileCheckError === shownProfileError.current) return;
+    shownProfileError.current = profileCheckError;
+    if (profileCheckError) showToast(profileCheckError, 'long');
+  }, [profileCheckError]);
+
+  // Anything arriving (a receipt included) brings the newest message into view and clears the composer.
+  useEffect(() => {
+    if (messages.length === 0) return;
+    Keyboard.dismiss();
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    resetComposer();
+  }, [messages, resetComposer]);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.container} testID={onboardingTestIDs.chatContainer}>
+      <KeyboardAvoidingView style={R.appStyles.fullFlex} behavior={IS_IOS ? 'padding' : undefined}>
+        <ChatMessageList
+          ref={listRef}
+          messages={messages}
+          isTyping={isTyping}
+          sessionToken={sessionToken}
+          render={renderMessageComponents}
+          bottomOffset={insets.bottom}
+        />
+        <View style={styles.inputBar}>
+          <ChatComposer value={composer.messageText} onChangeText={composer.onChangeText} onSubmit={onKeyboardSend} />
+        </View>
+      </KeyboardAvoidingView>
+      <View style={{ height: insets.bottom }} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { ...R.appStyles.container },
+  inputBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(8) },
+});
