@@ -1,7 +1,7 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { bugReporter } from '../../core/errors';
 import { R } from '../../core/resources';
-import { FETCH_WEBVIEW_CONFIG } from '../../signin/settingsLinks';
+import { buildSettings } from '../../core/settings';
 import { fetchWebViewConfig } from '../../store/requests';
 import {
   fetchWebViewConfigFailure,
@@ -9,6 +9,9 @@ import {
   fetchWebViewConfigSuccess,
   type WebViewConfig,
 } from '../state/configSlice';
+
+/** The configuration endpoint on the product's web site (its host is a build setting). */
+export const FETCH_WEBVIEW_CONFIG = `https://${buildSettings.mainDomain}/webViewConfig`;
 
 /** The document must be a record whose `allowedProtocols`, when present, is a list of scheme names. */
 export function parseWebViewConfig(body: unknown): WebViewConfig {
@@ -38,9 +41,10 @@ export async function fetchWebViewConfigApi(address: string = FETCH_WEBVIEW_CONF
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-function* loadWebViewConfig() {
+/** One run: fetch the configuration and keep it; on failure report it and keep the previous one. */
+export function* loadWebViewConfig(address: string = FETCH_WEBVIEW_CONFIG) {
   try {
-    const config: WebViewConfig = yield call(fetchWebViewConfigApi);
+    const config: WebViewConfig = yield call(fetchWebViewConfigApi, address);
     yield put(fetchWebViewConfigSuccess(config));
     yield put(fetchWebViewConfigFamilySuccess());
   } catch (error) {
@@ -51,5 +55,7 @@ function* loadWebViewConfig() {
 
 /** "fetch-webview-config-request": a new request cancels the run in progress. */
 export function* fetchWebViewConfigSaga() {
-  yield takeLatest(fetchWebViewConfig.type, loadWebViewConfig);
+  yield takeLatest(fetchWebViewConfig.type, function* run() {
+    yield call(loadWebViewConfig);
+  });
 }
