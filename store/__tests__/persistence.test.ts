@@ -163,6 +163,37 @@ describe('persisting the tree', () => {
     await restarted.restored;
     expect(restarted.store.getState().onboarding.activeSession.token).toBe('second');
   });
+  it('reports a failed write, leaves the tree as it is and still writes the next copy', async () => {
+    let failNext = false;
+    const flaky: PersistentStore = {
+      ...persistentStore,
+      setItem: (key, value) => {
+        if (failNext) {
+          failNext = false;
+          return Promise.reject(new Error('disk full'));
+        }
+        return persistentStore.setItem(key, value);
+      },
+    };
+    // The persistence layer also prints failed writes in development builds.
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = start({ storage: flaky });
+    await app.restored;
+    await app.persistor.flush();
+    failNext = true;
+    app.store.dispatch(createSession({ orgKey: 'pimora', token: 'lost' }));
+    await app.persistor.flush();
+    expect(app.store.getState().onboarding.activeSession.token).toBe('lost');
+    expect(app.reports).toHaveLength(1);
+    expect(String(app.reports[0].error)).not.toContain('lost');
+
+    app.store.dispatch(createSession({ orgKey: 'pimora', token: 'kept' }));
+    await app.persistor.flush();
+    const restarted = start();
+    await restarted.restored;
+    expect(restarted.store.getState().onboarding.activeSession.token).toBe('kept');
+    printed.mockRestore();
+  });
 });
 
 describe('"logout"', () => {
