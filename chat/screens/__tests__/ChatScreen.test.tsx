@@ -1,0 +1,251 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { clearToasts, pendingToasts } from '../../../core/platform/toast.web';
+import { markSessionInvalid } from '../../../signin/state/onboardingSlice';
+import type { HospitalProfile } from '../../../signin/state/types';
+import {
+  ChatTestApp,
+  TEST_ORG,
+  buildTestState,
+  createTestStore,
+  makeMessage,
+  readEchoedRoute,
+  type TestStateOptions,
+} from '../../components/__tests__/chatTestApp';
+import { DOCUMENTS_PREFIX } from '../../components/composer/composerRules';
+import { checkValidProfileFailureAction } from '../../state/chatActions';
+import { addNewMessage, addNewMessages } from '../../state/chatSlice';
+import { ChatScreen } from '../ChatScreen';
+
+// Analytics of a profile with an identity go to a loopback sink that nobody serves.
+process.env.EXPO_PUBLIC_STAND_IN_URL = 'http://127.0.0.1:9';
+
+const FETCH = 'fetch-messages-request';
+const HIDE = 'Chat/hideTypingIndicator';
+const POST = 'post-message-request';
+
+function mentionProfile(): HospitalProfile {
+  return {
+    uid: 'p1',
+    hospital: {
+      uid: 'h1',
+      name: 'General',
+      shortName: 'G',
+      tags: [],
+      settings: { organization_key: TEST_ORG },
+      organization: { key: TEST_ORG },
+    },
+    firstName: 'A',
+    lastName: 'B',
+    department: '',
+    designation: '',
+    tags: ['omrik:beta-documents'],
+    identifiableInformations: [],
+  } as unknown as HospitalProfile;
+}
+
+function renderChat(options: TestStateOptions = {}) {
+  const test = createTestStore(buildTestState(options));
+  const view = render(<ChatTestApp store={test.store}>{() => <ChatScreen />}</ChatTestApp>);
+  return { ...test, view };
+}
+
+const input = () => screen.getByTestId('chat-input') as HTMLInputElement;
+
+function typeAndSend(text: string) {
+  fireEvent.change(input(), { target: { value: text } });
+  fireEvent.keyDown(input(), { key: 'Enter', code: 'Enter', keyCode: 13 });
+}
+
+const posted = (actions: { type: string; payload?: unknown }[]) => actions.filter((a) => a.type === POST).map((a) => a.payload);
+const count = (types: string[], type: string) => types.filter((t) => t === type).length;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => clearToasts());
+  jest.useRealTimers();
+});
+
+describe('ChatScreen on first showing', () => {
+  it('loads the hospitals, the messages, the session check and the suggestions', () => {
+    const { actionTypes } = renderChat();
+    const types = actionTypes();
+    const firsts = ['fetch-loginable-hospitals-request', FETCH, 'check-valid-profile-request'].map((t) => types.indexOf(t));
+    expect(firsts.every((index) => index >= 0)).toBe(true);
+    expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
+    expect(types).toContain('fetch-auto-complete');
+  });
+
+  it('draws every message of the conversation, newest first in the list, and the typing indicator', () => {
+    const older = makeMessage({ message: { type: 'text', text: 'older' } });
+    const newer = makeMessage({ direction: 'incoming', message: { type: 'text', text: 'newer' }, receiptStatus: 'Sent' });
+    renderChat({ messages: [newer, older], isTyping: true });
+    expect(screen.getAllByTestId('chat-message-text').map((t) => t.textContent)).toEqual(['newer', 'older']);
+    expect(screen.getByTestId('typing-indicator')).toBeTruthy();
+    expect(screen.getByTestId('chat-container')).toBeTruthy();
+    expect(input().placeholder).toBe(' Type a message...');
+  });
+
+  it('opens the hospital selection in switch mode when the session fallback asks for it', () => {
+    const test = renderChat({
+      edit: (state) =>
+        void (state.onboarding.loginableHospitals = [
+          { organizationKey: TEST_ORG, sessionToken: 't', name: 'G' } as (typeof state.onboarding.loginableHospitals)[number],
+        ]),
+    });
+    expect(screen.queryByTestId('route-echo')).toBeNull();
+    act(() => {
+      test.store.dispatch(markSessionInvalid({ orgKey: TEST_ORG, switchProfile: true }));
+    });
+    expect(readEchoedRoute(screen.getByTestId('route-echo'))).toEqual({ name: 'Select Hospital', params: { switchProfile: true } });
+  });
+
+  it('opens the hospital selection in switch mode when the trigger is already set', () => {
+    renderChat({ edit: (state) => void (state.onboarding.switchProfile = { trigger: true }) });
+    expect(readEchoedRoute(screen.getByTestId('route-echo'))).toEqual({ name: 'Select Hospital', params: { switchProfile: true } });
+  });
+});
+
+describe('ChatScreen sending', () => {
+  it.each<[string, string, string]>([
+    ['a typed question, trimmed', '  where is ward 7  ', 'where is ward 7'],
+    ['mention markup and bracketed numbers resolved', '@[directory](2) call (123) now', '@directory call  now'],
+  ])('posts %s', (_case, typed, expected) => {
+    const { actions } = renderChat();
+    typeAndSend(typed);
+    expect(posted(actions)).toEqual([{ text: expected }]);
+    expect(input().value).toBe('');
+  });
+
+  it('posts nothing for an empty or blank composer', () => {
+    const { actions } = renderChat();
+    typeAndSend('   ');
+    expect(posted(actions)).toEqual([]);
+  });
+
+  it('keeps what the user types right after a keyboard send', () => {
+    renderChat();
+    typeAndSend('first');
+    fireEvent.change(input(), { target: { value: 's' } });
+    expect(input().value).toBe('s');
+  });
+
+  it('for a documents user starts with the mention and returns to it after a send', () => {
+    const { actions } = renderChat({ edit: (state) => void (state.onboarding.hospitalProfiles = { [TEST_ORG]: mentionProfile() }) });
+    expect(input().value).toBe(DOCUMENTS_PREFIX);
+    typeAndSend(`${DOCUMENTS_PREFIX}dose (12) of x`);
+    expect(posted(actions)).toEqual([{ text: '@documents dose  of x' }]);
+    expect(input().value).toBe(DOCUMENTS_PREFIX);
+    fireEvent.change(input(), { target: { value: '' } });
+    expect(input().value).toBe(DOCUMENTS_PREFIX);
+  });
+
+  it('an arriving message clears what was being typed', () => {
+    const test = renderChat({ messages: [makeMessage()] });
+    fireEvent.change(input(), { target: { value: 'half a question' } });
+    act(() => {
+      test.store.dispatch(addNewMessages({ orgKey: TEST_ORG, messages: [makeMessage({ message: { type: 'text', text: 'answer' } })] }));
+    });
+    expect(input().value).toBe('');
+  });
+});
+
+describe('ChatScreen response timers with the realtime link down', () => {
+  /** Sends a question the way the post worker records it: the local copy, and the typing flag on. */
+  function askQuestion(test: ReturnType<typeof renderChat>, text = 'question') {
+    typeAndSend(text);
+    act(() => {
+      test.store.dispatch(addNewMessage({ orgKey: TEST_ORG, message: makeMessage({ direction: 'incoming', receiptStatus: 'Sending' }) }));
+    });
+  }
+
+  const fetchesAfterSend = (test: ReturnType<typeof renderChat>, sentAt: number) =>
+    count(test.actionTypes().slice(sentAt), FETCH);
+
+  it('fetches every two seconds and stops at the tick after the answer arrived', () => {
+    const test = renderChat();
+    const sentAt = test.actions.length;
+    askQuestion(test);
+    act(() => jest.advanceTimersByTime(6000));
+    expect(fetchesAfterSend(test, sentAt)).toBe(3);
+    act(() => {
+      test.store.dispatch(addNewMessages({ orgKey: TEST_ORG, messages: [makeMessage({ message: { type: 'text', text: 'answer' } })] }));
+    });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(count(test.actionTypes().slice(sentAt), HIDE)).toBe(1);
+    act(() => jest.advanceTimersByTime(20000));
+    expect(fetchesAfterSend(test, sentAt)).toBe(3);
+    expect(count(test.actionTypes().slice(sentAt), HIDE)).toBe(1);
+  });
+
+  it('without an answer hides the indicator at ten seconds and then stops polling', () => {
+    const test = renderChat();
+    const sentAt = test.actions.length;
+    askQuestion(test);
+    act(() => jest.advanceTimersByTime(9999));
+    expect(fetchesAfterSend(test, sentAt)).toBe(4);
+    expect(test.store.getState().chatState.isTyping).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(test.store.getState().chatState.isTyping).toBe(false);
+    act(() => jest.advanceTimersByTime(20000));
+    expect(fetchesAfterSend(test, sentAt)).toBe(4);
+  });
+
+  it('a second question restarts the wait from zero', () => {
+    const test = renderChat();
+    const sentAt = test.actions.length;
+    askQuestion(test, 'one');
+    act(() => jest.advanceTimersByTime(8000));
+    askQuestion(test, 'two');
+    act(() => jest.advanceTimersByTime(9999));
+    expect(test.store.getState().chatState.isTyping).toBe(true);
+    expect(fetchesAfterSend(test, sentAt)).toBe(8);
+    act(() => jest.advanceTimersByTime(1));
+    expect(test.store.getState().chatState.isTyping).toBe(false);
+  });
+
+  it('stops every timer when the screen goes away', () => {
+    const test = renderChat();
+    askQuestion(test);
+    const leftAt = test.actions.length;
+    act(() => test.view.unmount());
+    act(() => jest.advanceTimersByTime(20000));
+    expect(test.actionTypes().slice(leftAt)).toEqual([]);
+  });
+});
+
+describe('ChatScreen and the app lifecycle', () => {
+  let visibility: DocumentVisibilityState = 'visible';
+  beforeAll(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+  });
+  const setVisibility = (next: DocumentVisibilityState) => {
+    visibility = next;
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  };
+
+  it('refetches the messages and re-checks the session when the app returns to the foreground', () => {
+    const test = renderChat();
+    const before = test.actions.length;
+    setVisibility('hidden');
+    expect(test.actionTypes().slice(before)).toEqual([]);
+    setVisibility('visible');
+    expect(test.actionTypes().slice(before)).toEqual([FETCH, 'check-valid-profile-request']);
+  });
+});
+
+describe('ChatScreen profile-check failures', () => {
+  it('shows each new failure as a long toast, but not one left from before', () => {
+    const test = renderChat({
+      edit: (state) => void (state.apiState = { ...state.apiState, 'check-valid-profile': { loading: false, error: 'old failure' } } as typeof state.apiState),
+    });
+    expect(pendingToasts()).toEqual([]);
+    act(() => {
+      test.store.dispatch({ type: 'check-valid-profile-request' });
+      test.store.dispatch(checkValidProfileFailureAction('Network issues, Please try again later'));
+    });
+    expect(pendingToasts().map((toast) => [toast.message, toast.duration])).toEqual([['Network issues, Please try again later', 'long']]);
+  });
+});
