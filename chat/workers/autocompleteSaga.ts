@@ -42,7 +42,8 @@ export async function fetchAutocompleteData(token: string): Promise<Autocomplete
   return toAutocompleteEntries(data?.hospitalAutocompleteEntries);
 }
 
-function* loadAutocomplete() {
+/** One run: load the server suggestions of the active organisation when they are due. */
+export function* loadAutocomplete() {
   const token: string | undefined = yield select(selectSessionToken);
   const orgKey: string | null = yield select(selectActiveOrgKey);
   // Suggestions are filed per organisation; without one there is nowhere to keep them.
