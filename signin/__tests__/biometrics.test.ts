@@ -1,7 +1,7 @@
 import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { clearAlerts, pendingAlerts, showAlert } from '../../core/platform/alerts';
-import { biometrics, setBiometricsStandIn, type BiometricsStandIn } from '../../core/platform/biometrics';
-import { openedSystemSettings, systemSettings } from '../../core/platform/systemSettings';
+import { clearAlerts, pendingAlerts, showAlert } from '../../core/platform/alerts.web';
+import { biometrics, setBiometricsStandIn, type BiometricsStandIn } from '../../core/platform/biometrics.web';
+import { openedSystemSettings, systemSettings } from '../../core/platform/systemSettings.web';
 import { standInAnswers } from '../../core/platform/standIn.web';
 import { rootReducer } from '../../store/rootReducer';
 import {

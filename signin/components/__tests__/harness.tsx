@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost } from '../../../core/platform/alerts';
+import { AlertHost } from '../../../core/platform/alerts.web';
 import { rootReducer, type RootState } from '../../../store/rootReducer';
 import type { OnboardingState } from '../../state/types';
 

@@ -1,6 +1,6 @@
-import { clearAlerts, pendingAlerts } from '../../../core/platform/alerts';
-import { setNotificationsStandIn, type NotificationsStandIn } from '../../../core/platform/notifications';
-import { openedSystemSettings } from '../../../core/platform/systemSettings';
+import { clearAlerts, pendingAlerts } from '../../../core/platform/alerts.web';
+import { setNotificationsStandIn, type NotificationsStandIn } from '../../../core/platform/notifications.web';
+import { openedSystemSettings } from '../../../core/platform/systemSettings.web';
 import { standInAnswers } from '../../../core/platform/standIn.web';
 import { R } from '../../../core/resources';
 import { handleNotificationPermission } from '../notificationPermission';

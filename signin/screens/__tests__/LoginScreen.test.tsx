@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
-import { clearAlerts, pendingAlerts } from '../../../core/platform/alerts';
-import { AUTH_CALLBACK_MESSAGE_TYPE, authSession } from '../../../core/platform/authSession';
-import { setBiometricsStandIn } from '../../../core/platform/biometrics';
+import { clearAlerts, pendingAlerts } from '../../../core/platform/alerts.web';
+import { AUTH_CALLBACK_MESSAGE_TYPE, authSession } from '../../../core/platform/authSession.web';
+import { setBiometricsStandIn } from '../../../core/platform/biometrics.web';
 import { standInAnswers } from '../../../core/platform/standIn.web';
 import { R } from '../../../core/resources';
 import { storage } from '../../../core/storage';
@@ -43,6 +43,9 @@ let standIn: StandIn;
 type FakePopup = { closed: boolean; close: jest.Mock };
 let popup: FakePopup;
 let opened: string[];
+// Requests the screen starts on its own (the login providers) are awaited before the next test,
+// so none is still under way when the stand-in stops.
+let inFlight: Promise<unknown>[];
 
 beforeAll(async () => {
   standIn = await startStandInForTest();
@@ -56,14 +59,24 @@ beforeEach(() => {
   delete standInAnswers().biometrics;
   storage.clearAll();
   opened = [];
+  inFlight = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+    const pending = realFetch(...args);
+    inFlight.push(pending.catch(() => undefined));
+    return pending;
+  });
   popup = { closed: false, close: jest.fn(() => (popup.closed = true)) };
   jest.spyOn(window, 'open').mockImplementation((url) => {
     opened.push(String(url));
     return popup as unknown as Window;
   });
 });
-afterEach(() => {
+afterEach(async () => {
   authSession.close();
+  await act(async () => {
+    await Promise.allSettled(inFlight);
+  });
   jest.restoreAllMocks();
 });
 
