@@ -287,6 +287,8 @@ describe('a stored copy that cannot be used', () => {
     expect(onboarding.authState).toBe(AuthState.OnboardingCompleted);
     expect(onboarding.activeSession.token).toBe(TOKEN);
     expect(onboarding.sessions).toEqual({});
+    // A field the copy lacks stays absent until a rule writes it.
+    expect(onboarding).not.toHaveProperty('loggedOutOrgs');
     expect(onboarding.loginableHospitals).toEqual([{ organizationKey: 'ledra', sessionToken: null }]);
     expect(chatState.isTyping).toBe(false);
     expect(chatState.messagesRecord).toEqual({ pimora: [] });
