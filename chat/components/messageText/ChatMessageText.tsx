@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { Text } from 'react-native';
 import { containsAnchorTag, containsEmail, containsPhoneNo, parseTemplateString } from '../../../core/utils';
 import { BubbleType, type Direction, type MessageContent } from '../../model';
-import { splitMessageText } from './messageTextPieces';
+import { splitMessageText } from './messageTextSegments';
 import { getNumOfLines, getText, getTextStyle } from './messageTextStyle';
 import { PrimaryLink } from './PrimaryLink';
 
@@ -24,7 +24,7 @@ const hasLinks = (text: string) => containsPhoneNo(text) || containsEmail(text) 
  */
 function ChatMessageTextView({ data, direction, variables, bubbleType }: ChatMessageTextProps) {
   const content = useMemo(() => parseTemplateString(getText(data), variables).trim(), [data, variables]);
-  const pieces = useMemo(
+  const segments = useMemo(
     () => (bubbleType === BubbleType.Carousel || !hasLinks(content) ? undefined : splitMessageText(content)),
     [bubbleType, content],
   );
@@ -34,12 +34,12 @@ function ChatMessageTextView({ data, direction, variables, bubbleType }: ChatMes
       style={getTextStyle(data.type, direction, bubbleType)}
       numberOfLines={getNumOfLines(data.type, bubbleType)}
     >
-      {pieces
-        ? pieces.map((piece, index) =>
-            piece.kind === 'text' ? (
-              <React.Fragment key={index}>{piece.text}</React.Fragment>
+      {segments
+        ? segments.map((segment, index) =>
+            segment.kind === 'text' ? (
+              <React.Fragment key={index}>{segment.text}</React.Fragment>
             ) : (
-              <PrimaryLink key={index} text={piece.text} href={piece.href} direction={direction} content={content} />
+              <PrimaryLink key={index} text={segment.text} href={segment.href} direction={direction} content={content} />
             ),
           )
         : content}

@@ -1,11 +1,11 @@
-import { splitMessageText, type MessageTextPiece } from '../messageTextPieces';
+import { splitMessageText, type MessageTextSegment } from '../messageTextSegments';
 
-const t = (text: string): MessageTextPiece => ({ kind: 'text', text });
-const link = (text: string, href?: string): MessageTextPiece => (href === undefined ? { kind: 'link', text } : { kind: 'link', text, href });
+const t = (text: string): MessageTextSegment => ({ kind: 'text', text });
+const link = (text: string, href?: string): MessageTextSegment => (href === undefined ? { kind: 'link', text } : { kind: 'link', text, href });
 
 describe('splitMessageText', () => {
-  it.each<[string, string, MessageTextPiece[]]>([
-    ['plain text stays one piece', 'Hello there', [t('Hello there')]],
+  it.each<[string, string, MessageTextSegment[]]>([
+    ['plain text stays one segment', 'Hello there', [t('Hello there')]],
     [
       'an anchor between two words',
       'See <a href="https://x.org/p?a=1">the guide</a> now',
@@ -46,7 +46,7 @@ describe('splitMessageText', () => {
     expect(splitMessageText(input)).toEqual(expected);
   });
 
-  it('gives the same pieces when called again on the same or a shorter text', () => {
+  it('gives the same segments when called again on the same or a shorter text', () => {
     const long = 'first the words, then the number 61234567';
     const short = 'ring 98765432';
     expect(splitMessageText(long)).toEqual(splitMessageText(long));
