@@ -82,6 +82,15 @@ export async function startApp() {
   };
 }
 
+/** Resolves once `check` holds; asks again every few milliseconds, gives up after a few seconds. */
+export async function eventually(check: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
+  const giveUpAt = Date.now() + 4000;
+  while (!(await check())) {
+    if (Date.now() > giveUpAt) throw new Error(`${what} never came true`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 /** Everything the analytics and error-reporting services received so far, as one text. */
 export async function deliveredReports(standIn: StandIn) {
   await flushErrorReports();
