@@ -1,0 +1,42 @@
+import { act, renderHook } from '@testing-library/react';
+import React, { type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { buildTestState, createTestStore } from '../../components/__tests__/chatTestApp';
+import { useResponseTimeout } from '../useResponseTimeout';
+
+function setup(isPusherConnected: boolean) {
+  const test = createTestStore(buildTestState({ isTyping: true }));
+  const reconnects: number[] = [];
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={test.store}>{children}</Provider>;
+  const hook = renderHook(
+    ({ connected }) =>
+      useResponseTimeout(connected, () => test.store.getState().chatState.isTyping, () => reconnects.push(Date.now())),
+    { wrapper, initialProps: { connected: isPusherConnected } },
+  );
+  return { ...test, hook, reconnects };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('useResponseTimeout', () => {
+  it('with the link up only waits ten seconds, then hides the indicator', () => {
+    const { hook, actionTypes, reconnects, store } = setup(true);
+    act(() => hook.result.current.handleResponseTimeout());
+    act(() => jest.advanceTimersByTime(9999));
+    expect(actionTypes()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(actionTypes()).toEqual(['Chat/hideTypingIndicator']);
+    expect(store.getState().chatState.isTyping).toBe(false);
+    expect(reconnects).toEqual([]);
+  });
+
+  it('reads the link as it is when the question is sent', () => {
+    const { hook, actionTypes, reconnects } = setup(true);
+    hook.rerender({ connected: false });
+    act(() => hook.result.current.handleResponseTimeout());
+    expect(reconnects).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(actionTypes()).toEqual(['fetch-messages-request']);
+  });
+});
