@@ -317,6 +317,18 @@ describe('session fallback', () => {
     expect(chatState.messagesRecord.pimora ?? []).toEqual([]);
   });
 
+  it('passes over an institution whose probe fails for lack of a connection, without marking it', async () => {
+    const { token } = await withLoginableHospitals('alex', 'pimora');
+    standIn.setGraphqlFault({ kind: 'status', status: 502 }, { operation: 'hospitalMessages', times: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'Date', 'performance', 'hrtime'] });
+    standIn.revokeSession(token);
+    await app.waitForAction('map-pusher-messages');
+    await passFallbackPause();
+    await app.waitForAction('Chat/removeChatChannel');
+    expect(state().onboarding.activeOrgKey).toBe('ledra');
+    expect(app.ofType('onboarding/markSessionInvalid').map((a) => a.payload)).toEqual([{ orgKey: 'pimora', switchProfile: true }]);
+  });
+
   it('marks every refused institution and clears local data when no session is accepted', async () => {
     const { token } = await withLoginableHospitals('alex', 'pimora');
     for (const org of ['ostel', 'ledra', 'tessaly', 'individual']) standIn.revokeSessions({ user: 'alex', org }, { notify: false });
