@@ -232,7 +232,7 @@ function choose(env: BotEnvironment, q: BotQuestion): Draft[] {
   return [defaultAnswer(env, q.text)];
 }
 
-/** Builds the answers to one question, dated from `nowMs` on, oldest first. */
+/** Builds the answers to one question, dated `nowMs`, oldest first. */
 export function planAnswer(env: BotEnvironment, q: BotQuestion, nowMs = Date.now()): BotPlan {
   const t = q.text.toLowerCase();
   if (t.includes('silent')) return { answers: [] };
@@ -251,7 +251,7 @@ export function planAnswer(env: BotEnvironment, q: BotQuestion, nowMs = Date.now
     };
   }
   const question = (q.node.messageContent.message ?? null) as Json;
-  const answers = choose(env, q).map((draft, i): MessageNode => {
+  const answers = choose(env, q).map((draft): MessageNode => {
     const metadata: JsonRecord = {
       hospital: { delivery_by: draft.deliveryBy ?? 'bot', query_delivery_uid: q.node.uid },
     };
@@ -261,7 +261,8 @@ export function planAnswer(env: BotEnvironment, q: BotQuestion, nowMs = Date.now
       direction: 'outgoing',
       messageContent: { type: 'message', message: draft.message, reply_to: { replyee_message: { message: question } } },
       metadata,
-      createdOn: backendDateTime(nowMs + i),
+      // One moment for the whole delivery: its order is the order of the list.
+      createdOn: backendDateTime(nowMs),
     };
   });
   if (t.includes('truncate')) {

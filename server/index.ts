@@ -72,6 +72,8 @@ export interface StandIn {
   /** Mints a session as the sign-in page would, without the page. */
   signIn(user: string, orgKey: string): string;
   isSessionLive(token: string): boolean;
+  /** Whose session a token is, and whether it still counts. */
+  session(token: string): { user: string; org: string; live: boolean } | undefined;
   /** Ends a session; by default the bot tells the session's devices that the user was logged out. */
   revokeSession(token: string, options?: { notify?: boolean }): boolean;
   /** Ends every live session of a user at an institution; yields how many. */
@@ -360,7 +362,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'Not allowed' });
     if (path === '/webViewConfig') return sendJson(res, 200, WEB_VIEW_CONFIG);
-    const asset = path === '/viewer/' || path === '/viewer' ? viewerPage() : staticAsset(path);
+    const asset = /^(\/quor)?\/viewer\/?$/.test(path) ? viewerPage() : staticAsset(path);
     if (asset) {
       res.writeHead(asset.status, asset.headers);
       return void res.end(req.method === 'HEAD' ? undefined : asset.body);
@@ -432,6 +434,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return backend.mintSession(known.login, orgKey).token;
     },
     isSessionLive: (token) => !!backend.liveSession(token),
+    session(token) {
+      const found = backend.sessions.get(token);
+      return found ? { user: found.login, org: found.orgKey, live: !found.revoked } : undefined;
+    },
     revokeSession: (token, opts = {}) => revoke(token, opts.notify ?? true),
     revokeSessions({ user, org }, opts = {}) {
       const login = backend.user(user)?.login;
