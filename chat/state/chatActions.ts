@@ -6,6 +6,9 @@ export const CHAT_CHANNEL = 'chat-channel';
 export const CHECK_VALID_PROFILE = 'check-valid-profile';
 export const FETCH_MESSAGES = 'fetch-messages';
 
+/** The reset of the whole state tree. */
+export const LOG_OUT_ACTION = 'logout';
+
 export interface ChatChannelSuccessPayload {
   orgKey: OrgKey;
   channel: ChatChannel;
