@@ -45,7 +45,8 @@ export function buildGraphHeaders(token: string, isRegisterDevice: boolean, devi
     'Accept-Encoding': 'gzip, deflate',
     'User-Agent': USER_AGENT,
     'content-type': 'application/json',
-    'X-SESSION': token,
+    // A caller without a session (an absent token) sends the empty text, never "undefined".
+    'X-SESSION': typeof token === 'string' ? token : '',
   };
   if (deviceId) headers['X-Dovrel-Device'] = `${isRegisterDevice ? 'null' : deviceId}${DEVICE_HEADER_SUFFIX}`;
   return headers;

@@ -14,6 +14,10 @@ describe('buildGraphHeaders', () => {
     expect(headers['X-Dovrel-Device']).toBe(expectedDevice);
     expect('X-Dovrel-Device' in headers).toBe(expectedDevice !== undefined);
   });
+
+  it('sends the empty session for an absent token', () => {
+    expect(buildGraphHeaders(undefined as unknown as string, false, undefined)['X-SESSION']).toBe('');
+  });
 });
 
 describe('buildGraphBody', () => {
