@@ -1,0 +1,82 @@
+import { act, renderHook } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { flushAnalytics } from '../../../core/analytics';
+import { ORG_KEY } from '../../../core/constants';
+import { storage } from '../../../core/storage';
+import { createSession, setHospitalProfile } from '../../../signin/state/onboardingSlice';
+import type { HospitalProfile } from '../../../signin/state/types';
+import { startApp, type App } from '../../../signin/workers/__tests__/appHarness';
+import { chatChannelRequestAction } from '../../../store/requests';
+import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { usePusher } from '../usePusher';
+
+let standIn: StandIn;
+let app: App;
+
+beforeAll(async () => {
+  standIn = await startStandInForTest();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  standIn.reset();
+  app = await startApp();
+});
+afterEach(() => app.stop());
+
+const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={app.store}>{children}</Provider>;
+
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 2000 && !condition(); i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2)));
+  }
+  if (!condition()) throw new Error('condition never held');
+}
+
+const identifies = () =>
+  standIn.captured.amplitude
+    .flatMap((post) => (post.body as { events: Array<{ event_type: string; user_id?: string; user_properties?: unknown }> }).events)
+    .filter((e) => e.event_type === '$identify');
+
+describe('usePusher', () => {
+  it('connects once a channel exists, stores its device id, and disconnects when the screen goes away', async () => {
+    const token = standIn.signIn('alex', 'pimora');
+    storage.set(ORG_KEY, 'pimora');
+    app.store.dispatch(createSession({ orgKey: 'pimora', token }));
+    const hook = renderHook(() => usePusher(), { wrapper });
+    expect(hook.result.current.isConnected).toBe(false);
+
+    app.store.dispatch(chatChannelRequestAction(false));
+    await until(() => hook.result.current.isConnected);
+    const channel = app.store.getState().chatState.chatChannels.pimora;
+    expect(storage.getString('deviceID')).toBe(channel.device.uid);
+    expect(standIn.subscribedChannels()).toEqual([channel.name]);
+
+    hook.unmount();
+    await until(() => standIn.realtimeConnectionCount() === 0);
+  });
+
+  it('tells analytics who the user is when the active profile changes, and nothing without one', async () => {
+    const token = standIn.signIn('alex', 'pimora');
+    app.store.dispatch(createSession({ orgKey: 'pimora', token }));
+    const hook = renderHook(() => usePusher(), { wrapper });
+    await flushAnalytics();
+    expect(identifies()).toHaveLength(0);
+
+    const profile = {
+      uid: 'profile-alex',
+      firstName: 'Alex',
+      lastName: 'Tan',
+      department: 'Emergency Medicine',
+      designation: 'Senior Resident',
+      hospital: { name: 'Pimora General Hospital', settings: { organization_key: 'pimora' } },
+    } as unknown as HospitalProfile;
+    act(() => {
+      app.store.dispatch(setHospitalProfile(profile));
+    });
+    await flushAnalytics();
+    expect(identifies()).toEqual([expect.objectContaining({ user_id: 'profile-alex' })]);
+    expect(JSON.stringify(identifies()[0].user_properties)).toContain('"full_name":"Alex Tan"');
+    hook.unmount();
+  });
+});
