@@ -1,4 +1,5 @@
-import { Kind, parse, print, type OperationDefinitionNode, type SelectionSetNode } from 'graphql';
+import { Kind, parse, print, validate, type OperationDefinitionNode, type SelectionSetNode } from 'graphql';
+import { buildStandInSchema } from '../../server/graphql';
 import * as documents from '../documents';
 
 // A compact form of a selection: "a b{c d}" — what the backend is asked to send back.
@@ -96,5 +97,11 @@ describe('GraphQL documents', () => {
   it('covers every exported document', () => {
     const covered = new Set<string>([...table.map(([name]) => name), 'GET_PROFILE']);
     expect(Object.keys(documents).filter((k) => !covered.has(k))).toEqual([]);
+  });
+
+  const schema = buildStandInSchema();
+  it.each(Object.keys(documents) as (keyof typeof documents)[])('%s is valid against the stand-in backend schema', (name) => {
+    const errors = validate(schema, parse(documents[name]));
+    expect(errors.map((e) => e.message)).toEqual([]);
   });
 });
