@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AnalyticsProvider } from '../core/analytics';
 import { StatusBarStyle, setStatusBarStyleInDarkMode } from '../core/constants';
+import { AlertHost } from '../core/platform/alerts';
+import { ToastHost } from '../core/platform/toast';
 import { persistor, store } from '../store';
 import { MainNavigator } from './MainNavigator';
 import { Splash } from './Splash';
@@ -25,6 +27,8 @@ function App() {
                 <MainNavigator />
               </AnalyticsProvider>
             </NavigationContainer>
+            <AlertHost />
+            <ToastHost />
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

@@ -1,4 +1,6 @@
 import type React from 'react';
+import { ChatScreen } from '../chat/screens/ChatScreen';
+import { LoginScreen, ProfileFormScreen } from '../signin/screens';
 import { PendingScreen } from './PendingScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -32,9 +34,9 @@ export const screens: Record<
   | 'SelectHospital',
   AnyScreen
 > = {
-  LoginScreen: PendingScreen,
-  ProfileFormScreen: PendingScreen,
-  ChatScreen: PendingScreen,
+  LoginScreen,
+  ProfileFormScreen,
+  ChatScreen,
   CustomDrawer: PendingScreen,
   Favorites: PendingScreen,
   ArchivesScreen: PendingScreen,

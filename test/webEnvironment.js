@@ -12,6 +12,14 @@ class WebEnvironment extends JsdomEnvironment {
     }
     const { webcrypto } = require('node:crypto');
     Object.defineProperty(g, 'crypto', { value: webcrypto, configurable: true });
+    // Layout observers exist in every browser; jsdom does no layout, so one that never fires is faithful.
+    if (!g.ResizeObserver) {
+      g.ResizeObserver = class ResizeObserver {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      };
+    }
   }
 }
 module.exports = WebEnvironment;
