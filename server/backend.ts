@@ -84,9 +84,17 @@ export class Backend {
     return this.organisations.find((o) => o.key === key);
   }
 
+  /**
+   * A seeded user by login. "alex+anything" is a user of its own with alex's profiles, so tests
+   * running side by side can each sign in as someone nobody else touches.
+   */
   user(login: string | undefined | null): SeedUser | undefined {
     const wanted = (login ?? '').trim().toLowerCase();
-    return this.users.find((u) => u.login === wanted);
+    const seeded = this.users.find((u) => u.login === wanted);
+    if (seeded) return seeded;
+    const alias = /^([a-z]+)\+([a-z0-9-]{1,40})$/.exec(wanted);
+    const base = alias && this.users.find((u) => u.login === alias[1]);
+    return base ? { ...base, login: wanted, email: base.email.replace('@', `+${alias[2]}@`) } : undefined;
   }
 
   // Sessions ---------------------------------------------------------------------------------

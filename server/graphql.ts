@@ -28,8 +28,8 @@ export interface GraphqlServices {
   backend: Backend;
   /** A question was stored; the bot takes it from here. */
   onQuestion(session: Session, question: BotQuestion, device: Device | undefined): void;
-  /** The failure text to answer the next post with, once, when a test asked for one. */
-  takePostFailure(): string | undefined;
+  /** The failure text to answer the session's next post with, once, when a test asked for one. */
+  takePostFailure(session: Session): string | undefined;
 }
 
 export interface GraphqlContext {
@@ -382,7 +382,7 @@ const mutations: Record<string, Resolver> = {
     const s = requireSession(ctx);
     const { backend } = ctx.services;
     const input = args.input as Record<string, unknown>;
-    const failure = ctx.services.takePostFailure();
+    const failure = ctx.services.takePostFailure(s);
     if (failure) throw new GraphQLError(failure);
     const messageContent = checkMessageContent(input.messageContent);
     const uid = input.uid === undefined || input.uid === null ? newUid() : String(input.uid);
@@ -405,7 +405,7 @@ const mutations: Record<string, Resolver> = {
     const s = requireSession(ctx);
     const { backend } = ctx.services;
     const input = args.input as Record<string, unknown>;
-    const failure = ctx.services.takePostFailure();
+    const failure = ctx.services.takePostFailure(s);
     if (failure) throw new GraphQLError(failure);
     const query = backend.quentaQueries.get(String(input.uid));
     // An unknown query yields nothing, which the app takes as a failed post.

@@ -54,6 +54,8 @@ export interface GraphqlFaultScope {
   /** Only requests of this operation (for example "hospitalMessages"). */
   operation?: string;
   region?: Region;
+  /** Only requests made with a session of this user (a test's own "alex+tag", say). */
+  user?: string;
 }
 
 export interface StandIn {
@@ -93,8 +95,10 @@ export interface StandIn {
   messages(token: string): MessageNode[];
   devices(): Device[];
 
-  /** The next post (either post mutation) answers with a GraphQL error. */
-  failNextPost(message?: string): void;
+  /** The next post (either post mutation), of the user when one is named, answers with a GraphQL error. */
+  failNextPost(message?: string, scope?: { user?: string }): void;
+  /** Whether the backend calls a registered device id registerable again. */
+  setDeviceRegisterable(deviceUid: string, registerable: boolean): boolean;
   setGraphqlFault(fault: GraphqlFault | null, scope?: GraphqlFaultScope): void;
   setBotDelay(ms: number): void;
 
@@ -127,7 +131,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const realtime = new RealtimeServer({ appKey: pusherKey, appSecret: pusherSecret });
   const schema: GraphQLSchema = buildStandInSchema();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const postFailures: string[] = [];
+  const postFailures: Array<{ message: string; user?: string }> = [];
   let fault: { fault: GraphqlFault; scope: GraphqlFaultScope } | null = null;
 
   const later = (fn: () => void, ms: number) => {
@@ -145,7 +149,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const services: GraphqlServices = {
     backend,
-    takePostFailure: () => postFailures.shift(),
+    takePostFailure(session) {
+      const at = postFailures.findIndex((f) => !f.user || f.user === session.login);
+      return at < 0 ? undefined : postFailures.splice(at, 1)[0].message;
+    },
     onQuestion(session: Session, question: BotQuestion, device: Device | undefined) {
       later(() => {
         if (!backend.liveSession(session.token)) return;
@@ -172,11 +179,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return true;
   };
 
-  const takeFault = (operation: string | null, region: Region): GraphqlFault | undefined => {
+  const takeFault = (operation: string | null, region: Region, session: Session | undefined): GraphqlFault | undefined => {
     if (!fault) return undefined;
     const { scope } = fault;
     if (scope.operation && scope.operation !== operation) return undefined;
     if (scope.region && scope.region !== region) return undefined;
+    if (scope.user && scope.user !== session?.login) return undefined;
     const hit = fault.fault;
     if (scope.times !== undefined) {
       scope.times -= 1;
@@ -207,11 +215,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const request = parseJsonOrForm(await readBody(req), 'application/json');
     if (request === undefined) return sendJson(res, 400, { errors: [{ message: 'Body is not valid JSON' }] });
     const operationName = peekOperationName(request);
-    const hit = takeFault(operationName, region);
+    const token = firstHeader(req.headers['x-session']) ?? '';
+    const hit = takeFault(operationName, region, backend.liveSession(token));
     if (hit?.kind === 'status') return sendJson(res, hit.status ?? 500, { errors: [{ message: 'Internal server error' }] });
     if (hit?.kind === 'malformed') return sendText(res, 200, '{"data": {"hospital', 'application/json');
     if (hit?.kind === 'slow') await wait(hit.delayMs);
-    const token = firstHeader(req.headers['x-session']) ?? '';
+    // Read after any delay: the session may have been revoked meanwhile.
     const session = backend.liveSession(token);
     const deviceHeader = firstHeader(req.headers['x-dovrel-device']) ?? null;
     const deviceToken = deviceHeader?.trim().split(/\s+/)[0];
@@ -285,14 +294,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, 200, { revoked: standIn.revokeSessions({ user: str(body.user), org: str(body.org) }, { notify }) });
       }
       case 'POST /__test/fail-next-post':
-        standIn.failNextPost(str(body.message) || undefined);
+        standIn.failNextPost(str(body.message) || undefined, { user: str(body.user) || undefined });
         return sendJson(res, 200, {});
+      case 'POST /__test/devices/registerable':
+        return sendJson(res, 200, { found: standIn.setDeviceRegisterable(str(body.uid), body.registerable !== false) });
       case 'POST /__test/graphql-fault': {
         const kind = str(body.kind);
         const scope: GraphqlFaultScope = {
           times: typeof body.times === 'number' ? body.times : undefined,
           operation: str(body.operation) || undefined,
           region: body.region === 'main' || body.region === 'quor' ? body.region : undefined,
+          user: str(body.user) || undefined,
         };
         if (kind === 'status') standIn.setGraphqlFault({ kind, status: typeof body.status === 'number' ? body.status : 500 }, scope);
         else if (kind === 'malformed') standIn.setGraphqlFault({ kind }, scope);
@@ -455,11 +467,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return session ? backend.messages(session.login, session.orgKey) : [];
     },
     devices: () => [...backend.devices.values()],
-    failNextPost(message = POST_FAILURE) {
-      postFailures.push(message);
+    failNextPost(message = POST_FAILURE, scope = {}) {
+      postFailures.push({ message, user: scope.user?.toLowerCase() });
+    },
+    setDeviceRegisterable(deviceUid, registerable) {
+      const device = backend.devices.get(deviceUid);
+      if (device) device.registerable = registerable;
+      return !!device;
     },
     setGraphqlFault(next, scope = {}) {
-      fault = next ? { fault: next, scope: { ...scope } } : null;
+      fault = next ? { fault: next, scope: { ...scope, user: scope.user?.toLowerCase() } } : null;
     },
     setBotDelay(ms) {
       botDelayMs = ms;

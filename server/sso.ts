@@ -111,7 +111,7 @@ function formPage(region: Region, request: Partial<SignInRequest>, options: { er
     ? ''
     : `<label for="user">User</label>
 <input type="text" id="user" name="user" autocomplete="username" value="${escapeHtml(options.user ?? DEFAULT_USER)}">
-<p class="hint">Sample users: alex, sam, jordan (unverified for institutions), nobody (no profile).</p>`;
+<p class="hint">Sample users: alex, sam, jordan (unverified for institutions), nobody (no profile); alex+anything is a fresh alex.</p>`;
   const signIn = options.cancelOnly ? '' : '<button type="submit" name="action" value="signin" id="sign-in">Sign in</button>';
   const body = `<h1>${escapeHtml(heading)}</h1>
 ${error}

@@ -1,7 +1,13 @@
 import { gzipSync } from 'node:zlib';
-import { GET_MESSAGES, GET_PROFILE, HOSPITAL_PUBLIC_INFORMATIONS } from '../../api/documents';
+import {
+  GET_MESSAGES,
+  GET_PROFILE,
+  HOSPITAL_PUBLIC_INFORMATIONS,
+  HOSPITAL_REGISTERABLE_DEVICE,
+  POST_MESSAGE,
+} from '../../api/documents';
 import { startStandIn, type StandIn } from '../index';
-import { gql } from './helpers';
+import { gql, registerDevice } from './helpers';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -84,6 +90,36 @@ describe('GraphQL faults', () => {
   });
 });
 
+describe('tests side by side', () => {
+  it('keeps an "alex+tag" user apart from alex and from other tags', async () => {
+    const alex = standIn.signIn('alex', 'pimora');
+    const tagged = standIn.signIn('alex+t1', 'pimora');
+    expect(standIn.session(tagged)).toEqual({ user: 'alex+t1', org: 'pimora', live: true });
+    standIn.sendBotMessage(tagged, { type: 'text', text: 'only for t1' });
+    expect(standIn.messages(tagged)[0].messageContent.message).toEqual({ type: 'text', text: 'only for t1' });
+    expect(standIn.messages(alex).some((m) => JSON.stringify(m).includes('only for t1'))).toBe(false);
+    const profiles = await Promise.all([alex, tagged].map((token) => gql(standIn, GET_PROFILE, undefined, { token })));
+    const [a, b] = profiles.map((p) => p.body.data!.hospitalProfile as { uid: string; firstName: string });
+    expect(b.firstName).toBe('Alex');
+    expect(b.uid).not.toBe(a.uid);
+  });
+
+  it.each([
+    ['a GraphQL fault', (user: string) => standIn.setGraphqlFault({ kind: 'status', status: 500 }, { user })],
+    ['a failed post', (user: string) => standIn.failNextPost('nope', { user })],
+  ])('hits only the user %s names', async (_label, arm) => {
+    const mine = standIn.signIn('alex+mine', 'pimora');
+    const theirs = standIn.signIn('alex+theirs', 'pimora');
+    arm('alex+mine');
+    const post = (token: string, uid: string) =>
+      gql(standIn, POST_MESSAGE, { input: { messageContent: { type: 'message', message: { type: 'text', text: 'silent' } }, uid } }, { token });
+    const other = await post(theirs, 'u-theirs');
+    expect([other.status, other.body.errors]).toEqual([200, undefined]);
+    const own = await post(mine, 'u-mine');
+    expect(own.status === 500 || own.body.errors?.[0].message === 'nope').toBe(true);
+  });
+});
+
 describe('test hooks over HTTP', () => {
   it('mints and revokes sessions by user and institution', async () => {
     const { body } = await hook('/__test/sessions', { user: 'alex', org: 'pimora' });
@@ -101,6 +137,15 @@ describe('test hooks over HTTP', () => {
     });
     expect(sent.status).toBe(200);
     expect(standIn.messages(token)[0]).toMatchObject({ uid: sent.body.uid, metadata: { hospital: { delivery_by: 'alert' } } });
+  });
+
+  it('makes a registered device id no longer registerable', async () => {
+    const token = standIn.signIn('alex', 'pimora');
+    await registerDevice(standIn, token, 'd1');
+    const ask = () => gql(standIn, HOSPITAL_REGISTERABLE_DEVICE, { deviceUid: 'd1' }, { token });
+    expect((await ask()).body.data).toEqual({ hospitalRegisterableDevice: { registerable: true } });
+    expect((await hook('/__test/devices/registerable', { uid: 'd1', registerable: false })).body).toEqual({ found: true });
+    expect((await ask()).body.data).toEqual({ hospitalRegisterableDevice: { registerable: false } });
   });
 
   it('reports realtime connections and refuses unknown hooks', async () => {
