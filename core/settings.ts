@@ -100,6 +100,14 @@ export const buildSettings = {
   get webAppHost(): string {
     return orDefault(process.env.EXPO_PUBLIC_WEB_APP_HOST, 'app.omrik.test');
   },
+  /** Address of the static-content service (pictures and posters of the app). */
+  get staticContentUrl(): string {
+    return orDefault(process.env.EXPO_PUBLIC_STATIC_CONTENT_URL, 'https://s.omrik.test');
+  },
+  /** Web address of the video service; its embedded player takes it as the page's origin. */
+  get videoServiceUrl(): string {
+    return orDefault(process.env.EXPO_PUBLIC_VIDEO_SERVICE_URL, 'https://www.youtube.com');
+  },
   get supportEmail(): string {
     return orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@omrik.test');
   },

@@ -5,4 +5,5 @@ export const icons = {
   closeCircle: 'close-circle',
   chevronForwardSharp: 'chevron-forward-sharp',
   paperclip: 'paperclip',
+  close: 'close',
 } as const;

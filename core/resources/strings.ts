@@ -106,6 +106,12 @@ export const strings = {
   restoreDefaultFavorites: 'Restore Default Favorites',
   moodLog: 'Mood log',
   omrik: 'Omrik',
+  linkMalformed: 'This link is not a valid address, so it cannot be opened.',
+  linkSchemeRefused: 'This kind of link cannot be opened in the app.',
+  appLinkRefused: 'This app link does not lead to any screen of the app.',
+  pageOpenedInNewTab: 'This page opens in a new browser tab.',
+  openInNewTab: 'Open in a new tab',
+  errorPlaying: 'Error playing ',
 } as const;
 
 export type StringKey = keyof typeof strings;
