@@ -216,22 +216,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (request === undefined) return sendJson(res, 400, { errors: [{ message: 'Body is not valid JSON' }] });
     const operationName = peekOperationName(request);
     const token = firstHeader(req.headers['x-session']) ?? '';
-    const hit = takeFault(operationName, region, backend.liveSession(token));
-    if (hit?.kind === 'status') return sendJson(res, hit.status ?? 500, { errors: [{ message: 'Internal server error' }] });
-    if (hit?.kind === 'malformed') return sendText(res, 200, '{"data": {"hospital', 'application/json');
-    if (hit?.kind === 'slow') await wait(hit.delayMs);
-    // Read after any delay: the session may have been revoked meanwhile.
-    const session = backend.liveSession(token);
     const deviceHeader = firstHeader(req.headers['x-dovrel-device']) ?? null;
     const deviceToken = deviceHeader?.trim().split(/\s+/)[0];
     backend.graphqlRequests.push({
       region,
       operationName,
       variables: (request as { variables?: unknown }).variables ?? null,
-      session: !token ? 'none' : session ? 'valid' : 'invalid',
+      session: !token ? 'none' : backend.liveSession(token) ? 'valid' : 'invalid',
       deviceHeader,
+      contentType: firstHeader(req.headers['content-type']) ?? null,
+      userAgent: firstHeader(req.headers['user-agent']) ?? null,
       at: new Date().toISOString(),
     });
+    const hit = takeFault(operationName, region, backend.liveSession(token));
+    if (hit?.kind === 'status') return sendJson(res, hit.status ?? 500, { errors: [{ message: 'Internal server error' }] });
+    if (hit?.kind === 'malformed') return sendText(res, 200, '{"data": {"hospital', 'application/json');
+    if (hit?.kind === 'slow') await wait(hit.delayMs);
+    // Read after any delay: the session may have been revoked meanwhile.
+    const session = backend.liveSession(token);
     const answer = await runGraphql(schema, request, {
       services,
       region,

@@ -80,6 +80,8 @@ export interface GraphqlRequestRecord {
   session: 'none' | 'valid' | 'invalid';
   /** The raw device header, when one came. */
   deviceHeader: string | null;
+  contentType: string | null;
+  userAgent: string | null;
   at: string;
 }
 
