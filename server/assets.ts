@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { Buffer } from 'node:buffer';
 import { escapeHtml, page, pageHeaders } from './html';
+import { WEB_VIEW_BRIDGE_SCRIPT } from '../core/platform/webViewBridge';
 
 export interface Asset {
   status: number;
@@ -111,7 +112,9 @@ export function chimeWav(): Asset {
 
 function htmlAsset(title: string, body: string, script?: string): Asset {
   const nonce = randomBytes(16).toString('base64');
-  return { status: 200, headers: pageHeaders(nonce), body: page({ title, body, script, nonce }) };
+  // Every page takes part in the web build's framed web view (back, forward, tapped links).
+  const withBridge = [script, WEB_VIEW_BRIDGE_SCRIPT].filter(Boolean).join('\n');
+  return { status: 200, headers: pageHeaders(nonce), body: page({ title, body, script: withBridge, nonce }) };
 }
 
 /** A plain information page (roster, formulary, help guide and the like). */

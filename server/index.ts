@@ -9,7 +9,8 @@ import { clearTimeout, setTimeout } from 'node:timers';
 import type { GraphQLSchema } from 'graphql';
 import { Backend, type Captured } from './backend';
 import { REALTIME_EVENT, loggedOutNotice, planAnswer, type BotQuestion } from './bot';
-import { WEB_VIEW_CONFIG, staticAsset, viewerPage } from './assets';
+import { WEB_VIEW_CONFIG, chimeWav, staticAsset, viewerPage } from './assets';
+import { samplePage } from './pages';
 import { SESSION_ERROR, buildStandInSchema, peekOperationName, runGraphql, type GraphqlServices } from './graphql';
 import { HttpError, applyCors, makeOriginPolicy, parseJsonOrForm, readBody, sendJson, sendText } from './http';
 import { backendDateTime, newUid } from './ids';
@@ -376,7 +377,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'Not allowed' });
     if (path === '/webViewConfig') return sendJson(res, 200, WEB_VIEW_CONFIG);
-    const asset = /^(\/quor)?\/viewer\/?$/.test(path) ? viewerPage() : staticAsset(path);
+    const asset = /^(\/quor)?\/viewer\/?$/.test(path)
+      ? viewerPage()
+      : (staticAsset(path) ??
+        samplePage({ path, headers: req.headers, baseUrl: standIn.url, sessions: { isLive: (t) => !!backend.liveSession(t) } }, chimeWav));
     if (asset) {
       res.writeHead(asset.status, asset.headers);
       return void res.end(req.method === 'HEAD' ? undefined : asset.body);
