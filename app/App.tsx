@@ -10,6 +10,7 @@ import { AlertHost } from '../core/platform/alerts';
 import { ToastHost } from '../core/platform/toast';
 import { persistor, store } from '../store';
 import { MainNavigator } from './MainNavigator';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { Splash } from './Splash';
 import { withUpdateCheckOnResume } from './withUpdateCheckOnResume';
 
@@ -24,7 +25,9 @@ function App() {
           <PersistGate loading={<Splash />} persistor={persistor}>
             <NavigationContainer>
               <AnalyticsProvider>
-                <MainNavigator />
+                <ScreenErrorBoundary>
+                  <MainNavigator />
+                </ScreenErrorBoundary>
               </AnalyticsProvider>
             </NavigationContainer>
             <AlertHost />

@@ -23,7 +23,7 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 /** Starts the stand-in backend and the static server for the built app as real processes. */
 export default async function globalSetup(): Promise<void> {
   const backend = spawn('npx', ['tsx', 'server/main.ts', '--port', String(BACKEND_PORT)], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, STAND_IN_TEST_HOOKS: '1' },
   });
   const app = spawn('node', ['scripts/serve-static.mjs', APP_DIR, String(APP_PORT)], {

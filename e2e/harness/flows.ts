@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+
+const UI_TIMEOUT = 20000;
+
+/** From the login screen: "Get started", the organisation key, and the popup sign-on page. */
+export async function signInWithOrgKey(page: Page, orgKey: string, user?: string): Promise<void> {
+  await page.getByTestId('get-started').click({ timeout: UI_TIMEOUT });
+  await page.getByTestId('organization-login').click();
+  await page.getByTestId('organization-key-input').fill(orgKey);
+  const popupPromise = page.waitForEvent('popup', { timeout: UI_TIMEOUT });
+  await page.getByTestId('organization-login').click();
+  await completeSignOn(await popupPromise, user);
+}
+
+/** From the login screen: the individual sign-in through the popup sign-on page. */
+export async function signInAsIndividual(page: Page, user?: string): Promise<void> {
+  await page.getByTestId('get-started').click({ timeout: UI_TIMEOUT });
+  const popupPromise = page.waitForEvent('popup', { timeout: UI_TIMEOUT });
+  await page.getByTestId('individual-login').click();
+  await completeSignOn(await popupPromise, user);
+}
+
+async function completeSignOn(popup: Page, user?: string): Promise<void> {
+  await popup.waitForLoadState();
+  if (user) await popup.locator('#user').fill(user);
+  await popup.locator('#sign-in').click();
+}
+
+/** The profile form after the first sign-in: confirm it and wait for the chat. */
+export async function confirmProfile(page: Page): Promise<void> {
+  await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });
+  await page.getByTestId('chat-input').waitFor({ timeout: UI_TIMEOUT });
+}
+
+/** A new user all the way to the chat screen. */
+export async function signInToChat(page: Page, orgKey = 'pimora', user?: string): Promise<void> {
+  await signInWithOrgKey(page, orgKey, user);
+  await confirmProfile(page);
+}
+
+/** Types a question into the composer and sends it with the keyboard's send key. */
+export async function ask(page: Page, text: string): Promise<void> {
+  const input = page.getByTestId('chat-input');
+  await input.fill(text);
+  await input.press('Enter');
+}
