@@ -112,6 +112,26 @@ export const strings = {
   pageOpenedInNewTab: 'This page opens in a new browser tab.',
   openInNewTab: 'Open in a new tab',
   errorPlaying: 'Error playing ',
+  // Documents and chat information
+  documents: 'Documents',
+  appContent: 'App Content',
+  searchTitle: 'Search title',
+  noResultsFound: 'No results found',
+  showing: 'Showing ',
+  resultsOf: ' of ',
+  result: 'result',
+  results: 'results',
+  resultsForTerm: " for '",
+  resultsForTermEnd: "'",
+  noDocumentsFound: 'No documents found',
+  doubleCheckSearchTerm: 'Double check your search term.',
+  checkBackAgain: 'Check back again. If this issue persists, please contact your hospital admin or email',
+  pdf: 'PDF',
+  documentInfoSeparator: ' . ',
+  lastUpdated: 'Last Updated: ',
+  documentsMention: '@documents',
+  documentsTagTooltip: 'This file can be searched on Documents Assistant',
+  documentWithoutAddress: 'This document has no file to open yet.',
 } as const;
 
 export type StringKey = keyof typeof strings;
