@@ -175,7 +175,8 @@ const queries: Record<string, Resolver> = {
           name: org.name,
           shortName: org.shortName,
           organizationKey: org.key,
-          logoUrl: links(backend.baseUrl).logo(org.key),
+          // The guest institution has no logo of its own: the app shows its built-in one.
+          logoUrl: org.isGuestHospital ? '' : links(backend.baseUrl).logo(org.key),
           isCurrent: key === s.orgKey,
           isGuestHospital: !!org.isGuestHospital,
           lastActiveOn: org.lastActiveOn,
