@@ -1,0 +1,14 @@
+export { fetchFavorites } from './favoritesApi';
+export { TEMP_FORM_REGEX, getFavoriteDestination, getSubtitle, searchFavorites, type FavoriteDestination } from './rows';
+export {
+  SERVER_FAVORITE_LIMITS,
+  SERVER_FAVORITE_SOURCE,
+  USER_FAVORITE_SOURCE,
+  getFavorites,
+  getUserFavorites,
+  opensInWebView,
+  readServerFavorites,
+  type IgnoredServerFavorite,
+  type ServerFavoritesReading,
+} from './serverFavorites';
+export { SNACKBAR_DURATION_MS, favoritesTexts } from './texts';
