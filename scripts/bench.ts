@@ -5,7 +5,6 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn } from '../server';
-// @ts-expect-error plain ES module without types
 import { serveStatic } from './serve-static.mjs';
 
 const BACKEND_PORT = 4510;
