@@ -1,0 +1,87 @@
+import { PAGE_SIZE, keepPdfDocuments, type DocumentEntry, type DocumentsPage } from './documentRules';
+
+/** What one documents unit holds: the list so far and where its loading stands. */
+export interface DocumentsDataState {
+  /** The search term the list belongs to ("" for all documents). */
+  term: string;
+  dataSourceKey?: string;
+  pdfDocuments: DocumentEntry[];
+  /** The last page's count of matching documents. */
+  totalResults: number;
+  /** Always a multiple of PAGE_SIZE. */
+  offset: number;
+  isInitialLoading: boolean;
+  isLoadingMore: boolean;
+  hasNextPage: boolean;
+}
+
+export type DocumentsDataAction =
+  | { type: 'newSearch'; term: string }
+  | { type: 'sourceLookupStarted' }
+  | { type: 'sourceFound'; key: string }
+  | { type: 'sourceMissing' }
+  | { type: 'sourceLookupFailed' }
+  | { type: 'pageStarted'; offset: number }
+  | { type: 'pageFinished'; offset: number; page: DocumentsPage | undefined }
+  | { type: 'endReached' };
+
+export function initialDocumentsData(term: string): DocumentsDataState {
+  return {
+    term,
+    pdfDocuments: [],
+    totalResults: 0,
+    offset: 0,
+    isInitialLoading: false,
+    isLoadingMore: false,
+    hasNextPage: true,
+  };
+}
+
+export function documentsDataReducer(state: DocumentsDataState, action: DocumentsDataAction): DocumentsDataState {
+  switch (action.type) {
+    case 'newSearch':
+      // The term and the offset change together, so no page of the old term is asked at the new offset or the reverse.
+      return {
+        ...state,
+        term: action.term,
+        offset: 0,
+        totalResults: 0,
+        pdfDocuments: [],
+        isInitialLoading: true,
+        isLoadingMore: false,
+        hasNextPage: true,
+      };
+    case 'sourceLookupStarted':
+      return { ...state, isInitialLoading: true };
+    case 'sourceFound':
+      return { ...state, dataSourceKey: action.key };
+    case 'sourceMissing':
+      return { ...state, dataSourceKey: undefined, isInitialLoading: false };
+    case 'sourceLookupFailed':
+      return { ...state, isInitialLoading: false };
+    case 'pageStarted':
+      return action.offset === 0 ? { ...state, isInitialLoading: true } : { ...state, isLoadingMore: true };
+    case 'pageFinished': {
+      const { page, offset } = action;
+      const loaded = page
+        ? {
+            pdfDocuments:
+              offset === 0 ? keepPdfDocuments(page.documents) : [...state.pdfDocuments, ...keepPdfDocuments(page.documents)],
+            hasNextPage: page.hasNextPage,
+            totalResults: page.totalCount,
+          }
+        : {};
+      return offset === 0
+        ? { ...state, ...loaded, isInitialLoading: false }
+        : { ...state, ...loaded, isLoadingMore: false };
+    }
+    case 'endReached':
+      // While any page is on its way (the first one included) the end asks for nothing: a further page
+      // moved on now would drop the reply of the page before it. The flag goes up at once, so a second
+      // end reached during the search wait does not skip a page either.
+      if (state.isLoadingMore || state.isInitialLoading || !state.hasNextPage || !state.dataSourceKey) return state;
+      return { ...state, offset: state.offset + PAGE_SIZE, isLoadingMore: true };
+    default:
+      return state;
+  }
+}
