@@ -122,7 +122,8 @@ describe('the hospital-profile worker', () => {
     app.store.dispatch(fetchHospitalProfileAction());
     await eventually(async () => (await deliveredReports(standIn)).errors.includes('Error handleFetchHospitalProfile '));
     const { errors } = await deliveredReports(standIn);
-    expect(standIn.graphqlRequests[0]).toMatchObject({ operationName: 'getHospitalProfile', session: 'none' });
+    // Found by name: a favourites rebuild left running by the previous test may land first.
+    expect(standIn.graphqlRequests.find((r) => r.operationName === 'getHospitalProfile')).toMatchObject({ session: 'none' });
     expect(errors).toContain('Error handleFetchHospitalProfile ');
     expect(onboarding().hospitalProfiles).toEqual({});
     expect(app.ofType('setup-favorites')).toHaveLength(0);
