@@ -35,7 +35,8 @@ export function MediaPlayerView({
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <VideoView
-        player={player}
+        // The type checker reads the web build's player types; this file is the phone's.
+        player={player as React.ComponentProps<typeof VideoView>['player']}
         style={styles.fill}
         nativeControls
         contentFit="contain"
@@ -46,7 +47,9 @@ export function MediaPlayerView({
         onFullscreenExit={onFullscreenExit}
       />
       {kind === 'audio' && posterUri ? (
-        <Image source={{ uri: posterUri }} style={styles.poster} resizeMode="contain" pointerEvents="none" />
+        <View style={styles.poster} pointerEvents="none">
+          <Image source={{ uri: posterUri }} style={styles.fill} resizeMode="contain" />
+        </View>
       ) : null}
     </View>
   );
