@@ -13,6 +13,10 @@ export interface DocumentsDataState {
   isInitialLoading: boolean;
   isLoadingMore: boolean;
   hasNextPage: boolean;
+  /** Set when the page at `offset` (above 0) could not be loaded: the next end reached asks for it again. */
+  pageFailed: boolean;
+  /** Counts the asks for the page at `offset`, so asking again for the same page starts a new run. */
+  attempt: number;
 }
 
 export type DocumentsDataAction =
@@ -34,6 +38,8 @@ export function initialDocumentsData(term: string): DocumentsDataState {
     isInitialLoading: false,
     isLoadingMore: false,
     hasNextPage: true,
+    pageFailed: false,
+    attempt: 0,
   };
 }
 
@@ -50,6 +56,7 @@ export function documentsDataReducer(state: DocumentsDataState, action: Document
         isInitialLoading: true,
         isLoadingMore: false,
         hasNextPage: true,
+        pageFailed: false,
       };
     case 'sourceLookupStarted':
       return { ...state, isInitialLoading: true };
@@ -73,13 +80,15 @@ export function documentsDataReducer(state: DocumentsDataState, action: Document
         : {};
       return offset === 0
         ? { ...state, ...loaded, isInitialLoading: false }
-        : { ...state, ...loaded, isLoadingMore: false };
+        : { ...state, ...loaded, isLoadingMore: false, pageFailed: page === undefined };
     }
     case 'endReached':
       // While any page is on its way (the first one included) the end asks for nothing: a further page
       // moved on now would drop the reply of the page before it. The flag goes up at once, so a second
       // end reached during the search wait does not skip a page either.
       if (state.isLoadingMore || state.isInitialLoading || !state.hasNextPage || !state.dataSourceKey) return state;
+      // A page that could not be loaded is asked for again rather than passed over, so the list has no gap.
+      if (state.pageFailed) return { ...state, attempt: state.attempt + 1, pageFailed: false, isLoadingMore: true };
       return { ...state, offset: state.offset + PAGE_SIZE, isLoadingMore: true };
     default:
       return state;

@@ -51,7 +51,7 @@ export function useDocumentsData(sessionToken: string | undefined, searchTerm: s
   }, [token]);
 
   // One page run at a time: a change drops the pending wait, and a reply to a superseded run is ignored.
-  const { term, offset, dataSourceKey } = state;
+  const { term, offset, attempt, dataSourceKey } = state;
   useEffect(() => {
     let cancelled = false;
     const run = async () => {
@@ -66,7 +66,7 @@ export function useDocumentsData(sessionToken: string | undefined, searchTerm: s
       cancelled = true;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [term, offset, dataSourceKey, token]);
+  }, [term, offset, attempt, dataSourceKey, token]);
 
   const handleEndReached = useCallback(() => dispatch({ type: 'endReached' }), []);
 

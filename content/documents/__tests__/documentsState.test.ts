@@ -39,6 +39,8 @@ describe('a new search', () => {
       isInitialLoading: true,
       isLoadingMore: false,
       hasNextPage: true,
+      pageFailed: false,
+      attempt: 0,
     });
   });
 });
@@ -52,6 +54,14 @@ describe('reaching the end of the list', () => {
     ['does nothing without a data source', state({ dataSourceKey: undefined }), 0],
   ])('%s', (_name, before, offset) => {
     expect(documentsDataReducer(before, { type: 'endReached' }).offset).toBe(offset);
+  });
+
+  it('asks again for a further page that could not be loaded, instead of passing over it', () => {
+    const failed = documentsDataReducer(state({ offset: 20, isLoadingMore: true }), { type: 'pageFinished', offset: 20, page: undefined });
+    const again = documentsDataReducer(failed, { type: 'endReached' });
+    expect(again).toMatchObject({ offset: 20, attempt: 1, isLoadingMore: true, pageFailed: false });
+    const loaded = documentsDataReducer(again, { type: 'pageFinished', offset: 20, page: page(['b'], 45, true) });
+    expect(documentsDataReducer(loaded, { type: 'endReached' })).toMatchObject({ offset: 40, attempt: 1 });
   });
 
   it('counts as loading at once, so a second end reached during the search wait skips no page', () => {
