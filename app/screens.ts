@@ -1,4 +1,5 @@
 import type React from 'react';
+import { AlertsScreen } from '../chat/screens/AlertsScreen';
 import { ChatScreen } from '../chat/screens/ChatScreen';
 import { LoginScreen, ProfileFormScreen } from '../signin/screens';
 import { PendingScreen } from './PendingScreen';
@@ -50,7 +51,7 @@ export const screens: Record<
   SettingsScreen: PendingScreen,
   WebLoginScreen: PendingScreen,
   FullscreenImage: PendingScreen,
-  AlertsScreen: PendingScreen,
+  AlertsScreen,
   ChatMediaController: PendingScreen,
   ChatInfoScreen: PendingScreen,
   DocumentsScreen: PendingScreen,

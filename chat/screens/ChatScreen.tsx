@@ -7,7 +7,8 @@ import { EVENT_TYPES, NEW_EVENT_TYPES } from '../../core/analytics/eventTypes';
 import { showToast } from '../../core/platform/toast';
 import { IS_IOS, R } from '../../core/resources';
 import { hp } from '../../core/resources/scale';
-import { hasDocumentsMention } from '../../core/utils';
+import { FEATURE_CONFIG_KEYS } from '../../core/constants';
+import { hasBetaDocumentsAccess, hasClinicalTrialAccess, hasDocumentsMention } from '../../core/utils';
 import { onboardingTestIDs } from '../../signin/profileTexts';
 import { useAppDispatch, useAppSelector, useMessages, useProfile } from '../../store/hooks';
 import {
@@ -19,13 +20,18 @@ import {
 } from '../../store/requests';
 import type { RootState } from '../../store/rootReducer';
 import { selectIsTyping, selectRequestError, selectSessionToken } from '../../store/selectors';
+import { AutocompleteResults } from '../components/autocomplete/AutocompleteResults';
 import { ChatComposer } from '../components/composer/ChatComposer';
 import { normaliseMessageText } from '../components/composer/composerRules';
 import { useChatComposer } from '../components/composer/useChatComposer';
 import { chatContentViews } from '../components/content/chatContentViews';
 import type { SendMessage } from '../components/content/contentTypes';
 import { createMessageRenderer } from '../components/content/createMessageRenderer';
+import { NavHeader } from '../components/header/NavHeader';
 import { ChatMessageList } from '../components/list/ChatMessageList';
+import { ChatMentionsInput } from '../components/mentions/ChatMentionsInput';
+import { ShortcutsToolbar } from '../components/shortcuts/ShortcutsToolbar';
+import { useFeatureToggle } from '../featureToggle';
 import { useAppLifecycle } from '../lifecycle/useAppLifecycle';
 import { useResponseTimeout } from '../lifecycle/useResponseTimeout';
 import type { ChatMessage, PostMessagePayload } from '../model';
@@ -46,8 +52,11 @@ export function ChatScreen() {
   const profileCheckError = useAppSelector(selectProfileCheckError);
   const listRef = useRef<FlatList<ChatMessage>>(null);
 
-  const composer = useChatComposer(hasDocumentsMention(profile));
-  const { reset: resetComposer } = composer;
+  const documentsMention = hasDocumentsMention(profile);
+  const composer = useChatComposer(documentsMention);
+  const { messageText, reset: resetComposer, submitted, suggestionPicked } = composer;
+  const directoryEnabled = useFeatureToggle(FEATURE_CONFIG_KEYS.OMRIK_DIRECTORY);
+  const usesMentions = hasBetaDocumentsAccess(profile) || directoryEnabled === true || hasClinicalTrialAccess(profile);
 
   const { isConnected, reconnectPusher } = usePusher();
   // The timers read the flag as the store holds it when they fire, not as this render saw it.
@@ -74,11 +83,38 @@ export function ChatScreen() {
     logEvent(NEW_EVENT_TYPES.CHAT_MESSAGE_SEND, {
       message: trimmed,
       message_type: 'autocomplete',
-      include_mention: composer.messageText.includes('@'),
+      include_mention: messageText.includes('@'),
     });
-    composer.submitted(text);
+    submitted(text);
     send(trimmed);
   };
+
+  const onMentionsKeyboardSend = () => {
+    const trimmed = messageText.trim();
+    // A blank text is no question, as in the plain composer.
+    if (trimmed === '') return;
+    submitted(messageText);
+    send(trimmed);
+  };
+
+  const onSendClicked = useCallback(() => {
+    Keyboard.dismiss();
+    logEvent(NEW_EVENT_TYPES.CHAT_MESSAGE_SEND, {
+      message: messageText,
+      message_type: 'user',
+      include_mention: messageText.includes('@'),
+    });
+    send(messageText);
+  }, [messageText, send]);
+
+  const onSuggestionPicked = useCallback(
+    (query: string) => {
+      logEvent(EVENT_TYPES.AUTOSUGGEST_USED, { text: query });
+      suggestionPicked();
+      send(query);
+    },
+    [send, suggestionPicked],
+  );
 
   useEffect(() => {
     dispatch(fetchLoginableHospitalsAction());
@@ -110,6 +146,7 @@ export function ChatScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.container} testID={onboardingTestIDs.chatContainer}>
+      <NavHeader />
       <KeyboardAvoidingView style={R.appStyles.fullFlex} behavior={IS_IOS ? 'padding' : undefined}>
         <ChatMessageList
           ref={listRef}
@@ -120,9 +157,29 @@ export function ChatScreen() {
           bottomOffset={insets.bottom}
         />
         <View style={styles.inputBar}>
-          <ChatComposer value={composer.messageText} onChangeText={composer.onChangeText} onSubmit={onKeyboardSend} />
+          {usesMentions ? (
+            <ChatMentionsInput
+              messageText={messageText}
+              onInputTextChanged={composer.onChangeText}
+              onSubmitEditing={onMentionsKeyboardSend}
+            />
+          ) : (
+            <ChatComposer value={messageText} onChangeText={composer.onChangeText} onSubmit={onKeyboardSend} />
+          )}
         </View>
+        <ShortcutsToolbar
+          isShortcutButtonsDisabled={messageText !== ''}
+          enforceShortcutEnabled={documentsMention}
+          onSendClicked={onSendClicked}
+          onHomeClicked={send}
+        />
       </KeyboardAvoidingView>
+      <AutocompleteResults
+        inputText={messageText}
+        showSuggestions={composer.typedSincePick && composer.keyboardShown}
+        insetsBottom={insets.bottom}
+        onItemClick={onSuggestionPicked}
+      />
       <View style={{ height: insets.bottom }} />
     </SafeAreaView>
   );

@@ -71,7 +71,16 @@ function RouteEcho({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID="route-echo">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>;
 }
 
-const ECHO_ROUTES = [MainRoutes.LinksHandler, MainRoutes.SelectHospital, MainRoutes.FullscreenImage, MainRoutes.MediaController];
+const ECHO_ROUTES = [
+  MainRoutes.LinksHandler,
+  MainRoutes.SelectHospital,
+  MainRoutes.FullscreenImage,
+  MainRoutes.MediaController,
+  MainRoutes.Alerts,
+  MainRoutes.Favorites,
+  MainRoutes.MoodLog,
+  MainRoutes.ChatInfo,
+];
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

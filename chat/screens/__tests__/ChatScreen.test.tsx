@@ -132,12 +132,17 @@ describe('ChatScreen sending', () => {
 
   it('for a documents user starts with the mention and returns to it after a send', () => {
     const { actions } = renderChat({ edit: (state) => void (state.onboarding.hospitalProfiles = { [TEST_ORG]: mentionProfile() }) });
-    expect(input().value).toBe(DOCUMENTS_PREFIX);
-    typeAndSend(`${DOCUMENTS_PREFIX}dose (12) of x`);
+    // Such a user types into the mentions composer, which shows the mention as "@documents".
+    const field = () => screen.getByTestId('mention_input') as HTMLInputElement;
+    const shownPrefix = '@documents ';
+    expect(DOCUMENTS_PREFIX).toBe('@[documents](1) ');
+    expect(field().value).toBe(shownPrefix);
+    fireEvent.change(field(), { target: { value: `${shownPrefix}dose (12) of x` } });
+    fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter', keyCode: 13 });
     expect(posted(actions)).toEqual([{ text: '@documents dose  of x' }]);
-    expect(input().value).toBe(DOCUMENTS_PREFIX);
-    fireEvent.change(input(), { target: { value: '' } });
-    expect(input().value).toBe(DOCUMENTS_PREFIX);
+    expect(field().value).toBe(shownPrefix);
+    fireEvent.change(field(), { target: { value: '' } });
+    expect(field().value).toBe(shownPrefix);
   });
 
   it('an arriving message clears what was being typed', () => {
