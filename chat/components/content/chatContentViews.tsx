@@ -1,11 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isSentMessage } from '../../../core/utils';
-import { MessageType, type AttachmentContent, type MessageContent } from '../../model';
-import { ChatSentAttachmentView } from '../bubble/ChatSentAttachmentView';
+import { MessageType, type MessageContent } from '../../model';
 import { ChatMessageText } from '../messageText/ChatMessageText';
+import {
+  attachmentNodeView,
+  audioNodeView,
+  buttonNodeView,
+  carouselNodeView,
+  imageNodeView,
+  quickRepliesNodeView,
+  videoNodeView,
+} from '../rich/richContentViews';
 import type { NodeView, NodeViewTable } from './contentTypes';
-import { DefaultNodeText } from './createMessageRenderer';
 
 const children = (list: unknown): MessageContent[] => (Array.isArray(list) ? (list as MessageContent[]) : []);
 
@@ -43,14 +49,6 @@ const actionsView: NodeView = ({ node, direction, variables, bubbleType, carouse
   );
 };
 
-/** The user's own question with documents shows their summary; the bot's result lists have a view of their own. */
-const sentAttachmentView: NodeView = ({ node, direction }) =>
-  isSentMessage(direction) ? (
-    <ChatSentAttachmentView attachments={(node as AttachmentContent).attachments ?? []} />
-  ) : (
-    <DefaultNodeText />
-  );
-
 /**
  * The chat's views by node type. Texts and the containers that draw their children in
  * order live here; every rich view (buttons, images, media, carousels, quick replies,
@@ -63,7 +61,13 @@ export const chatContentViews: NodeViewTable = {
   [MessageType.Sections]: sectionsView,
   [MessageType.Paragraphs]: paragraphsView,
   [MessageType.Actions]: actionsView,
-  [MessageType.Attachment]: sentAttachmentView,
+  [MessageType.Button]: buttonNodeView,
+  [MessageType.Image]: imageNodeView,
+  [MessageType.Audio]: audioNodeView,
+  [MessageType.Video]: videoNodeView,
+  [MessageType.Carousel]: carouselNodeView,
+  [MessageType.QuickReplies]: quickRepliesNodeView,
+  [MessageType.Attachment]: attachmentNodeView,
 };
 
 const styles = StyleSheet.create({
