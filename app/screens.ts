@@ -1,7 +1,8 @@
 import type React from 'react';
 import { AlertsScreen } from '../chat/screens/AlertsScreen';
 import { ChatScreen } from '../chat/screens/ChatScreen';
-import { LoginScreen, ProfileFormScreen } from '../signin/screens';
+import { LoginScreen, ProfileFormScreen, SelectHospital, SettingsScreen, WebLoginScreen } from '../signin/screens';
+import { CustomDrawer } from './CustomDrawer';
 import { PendingScreen } from './PendingScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,7 +39,7 @@ export const screens: Record<
   LoginScreen,
   ProfileFormScreen,
   ChatScreen,
-  CustomDrawer: PendingScreen,
+  CustomDrawer,
   Favorites: PendingScreen,
   ArchivesScreen: PendingScreen,
   RemovedFavoritesScreen: PendingScreen,
@@ -48,12 +49,12 @@ export const screens: Record<
   MoodLogSuccessModal: PendingScreen,
   BetaSuccessAnimation: PendingScreen,
   LinksHandler: PendingScreen,
-  SettingsScreen: PendingScreen,
-  WebLoginScreen: PendingScreen,
+  SettingsScreen,
+  WebLoginScreen,
   FullscreenImage: PendingScreen,
   AlertsScreen,
   ChatMediaController: PendingScreen,
   ChatInfoScreen: PendingScreen,
   DocumentsScreen: PendingScreen,
-  SelectHospital: PendingScreen,
+  SelectHospital,
 };

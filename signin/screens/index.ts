@@ -1,2 +1,5 @@
 export { LoginScreen } from './LoginScreen';
 export { ProfileFormScreen } from './ProfileFormScreen';
+export { SelectHospital } from './SelectHospital';
+export { SettingsScreen } from './SettingsScreen';
+export { WebLoginScreen } from './WebLoginScreen';
