@@ -169,8 +169,9 @@ export const WEB_VIEW_CONFIG_VARIANTS: Record<string, { status: number; type: st
   'odd-entries': {
     status: 200,
     type: 'application/json',
-    body: JSON.stringify({ allowedProtocols: ['intent', 'javascript', 'bad scheme', 5, 'https'] }),
+    body: JSON.stringify({ allowedProtocols: ['intent', 'javascript', 'data', 'bad scheme', 'https'] }),
   },
+  'mixed-types': { status: 200, type: 'application/json', body: JSON.stringify({ allowedProtocols: ['intent', 5] }) },
   malformed: { status: 200, type: 'application/json', body: '{"allowedProtocols": ["intent"' },
   'not-a-record': { status: 200, type: 'application/json', body: JSON.stringify(['intent']) },
   'bad-list': { status: 200, type: 'application/json', body: JSON.stringify({ allowedProtocols: 'intent' }) },

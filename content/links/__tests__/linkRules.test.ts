@@ -1,8 +1,13 @@
 import { MainRoutes } from '../../../app/routes';
 import { USER_AGENT } from '../../../core/constants';
 import {
+  chooseMediaPlayer,
   classifyLink,
   decideNavigation,
+  getAudioPosterUrl,
+  getWebViewSource,
+  mediaRequestHeaders,
+  readMediaControllerParams,
   getLinksHandlerMode,
   maySendSession,
   parseAddress,
@@ -277,5 +282,73 @@ describe('reading the links handler parameters', () => {
     ['text', undefined],
   ])('%j', (params, props) => {
     expect(readLinksHandlerProps(params)).toEqual(props);
+  });
+});
+
+describe('what the media controller plays', () => {
+  const poster = 'https://s.omrik.test/vosk/app-audio-playback-image.png';
+  it.each([
+    ['audio on the static-content service', { audio: { url: 'https://s.omrik.test/a.mp3' } }, { kind: 'player', media: 'audio', uri: 'https://s.omrik.test/a.mp3', headers: { 'User-Agent': USER_AGENT, 'X-Session': TOKEN }, posterUri: poster, fullscreenButton: false }],
+    ['a video file elsewhere', { video: { url: 'https://cdn.example/v.mp4' } }, { kind: 'player', media: 'video', uri: 'https://cdn.example/v.mp4', headers: { 'User-Agent': USER_AGENT }, posterUri: undefined, fullscreenButton: true }],
+    ['audio and a video file: the audio', { audio: { url: 'https://s.omrik.test/a.mp3' }, video: { url: 'https://s.omrik.test/v.mp4' } }, { kind: 'player', media: 'audio', uri: 'https://s.omrik.test/a.mp3' }],
+    ['a video-service short link', { video: { url: 'https://youtu.be/dQw4w9WgXcQ' } }, { kind: 'videoService', videoId: 'dQw4w9WgXcQ' }],
+    ['a video-service link with audio too', { audio: { url: 'https://s.omrik.test/a.mp3' }, video: { url: 'https://www.youtube.com/embed/dQw4w9WgXcQ' } }, { kind: 'videoService', videoId: 'dQw4w9WgXcQ' }],
+    ['a video-service link given as audio', { audio: { url: 'https://youtu.be/dQw4w9WgXcQ' } }, { kind: 'player', media: 'audio' }],
+    ['nothing', {}, { kind: 'none' }],
+    ['a script address', { video: { url: 'javascript:alert(1)' } }, { kind: 'none' }],
+  ])('%s', (_, params, choice) => {
+    expect(chooseMediaPlayer(readMediaControllerParams(params), TOKEN)).toMatchObject(choice);
+  });
+
+  it('sends no session without one', () => {
+    expect(chooseMediaPlayer({ audio: { url: 'https://s.omrik.test/a.mp3' } }, undefined)).toMatchObject({ headers: { 'User-Agent': USER_AGENT } });
+    expect(mediaRequestHeaders('https://s.omrik.test/a.mp3', '')).toEqual({ 'User-Agent': USER_AGENT });
+  });
+
+  it('takes the poster from the stand-in when one is set', () => {
+    process.env.EXPO_PUBLIC_STAND_IN_URL = 'http://127.0.0.1:4310/';
+    expect(getAudioPosterUrl()).toBe('http://127.0.0.1:4310/vosk/app-audio-playback-image.png');
+  });
+
+  it.each([
+    [{ audio: { url: 5 }, video: 'x', title: 3 }, { audio: undefined, video: undefined, title: undefined }],
+    [null, { audio: undefined, video: undefined, title: undefined }],
+  ])('reads parameters of the wrong shape as absent: %j', (params, read) => {
+    expect(readMediaControllerParams(params)).toEqual(read);
+  });
+});
+
+describe('storing the session cookies before a page loads', () => {
+  const clearCookies = () =>
+    document.cookie.split(';').forEach((c) => {
+      const name = c.split('=')[0].trim();
+      if (name) document.cookie = `${name}=; Path=/; Max-Age=0`;
+    });
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_STAND_IN_URL = window.location.origin;
+    clearCookies();
+  });
+  afterAll(clearCookies);
+
+  it('stores them in the browser for a page on its own host', async () => {
+    const address = `${window.location.origin}/apps/brivo?x-session=None`;
+    const source = await getWebViewSource(address, TOKEN, 'pimora');
+    expect(source).toEqual({ uri: `${window.location.origin}/apps/brivo` });
+    const stored = /(?:^|; )session=([^;]*)/.exec(document.cookie)?.[1];
+    expect(JSON.parse(stored ?? '')).toEqual({ token: TOKEN, isMobileApp: true, hospital: 'pimora' });
+  });
+
+  it('cannot store them for another host, and still loads the page', async () => {
+    delete process.env.EXPO_PUBLIC_STAND_IN_URL;
+    const source = await getWebViewSource('https://roster.omrik.test/today?miniapp=1', TOKEN, 'pimora');
+    expect(source).toEqual({ uri: 'https://roster.omrik.test/today?miniapp=1' });
+    expect(document.cookie).toBe('');
+  });
+
+  it('loads the page when the cookie store fails', async () => {
+    const failing = { set: () => Promise.reject(new Error('cookie store gone')) };
+    await expect(getWebViewSource(`${window.location.origin}/x?miniapp=1`, TOKEN, null, failing)).resolves.toEqual({
+      uri: `${window.location.origin}/x?miniapp=1`,
+    });
   });
 });
