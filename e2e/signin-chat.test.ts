@@ -1,5 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, standIn } from './harness/browser';
+import type { Browser, Page } from 'playwright-core';
+import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
 import { ask, confirmProfile, signInWithOrgKey } from './harness/flows';
 
 let browser: Browser;
@@ -13,8 +13,12 @@ beforeEach(async () => {
   await standIn('/__test/reset', {});
 });
 
+async function latestReceipt(page: Page): Promise<string> {
+  return (await page.getByTestId('sent-bubble').first().getByTestId('bubble-receipt').textContent()) ?? '';
+}
+
 describe('a new user signs in and chats with the bot', () => {
-  it('checks the key, signs on, confirms the profile and gets an answer over the realtime channel', async () => {
+  it('checks the key, signs on, chooses an avatar, and gets an answer over the realtime channel', async () => {
     const { page, context, pageErrors } = await openApp(browser);
 
     await page.getByTestId('get-started').click({ timeout: 20000 });
@@ -28,6 +32,15 @@ describe('a new user signs in and chats with the bot', () => {
 
     await signInWithOrgKey(page, 'pimora');
     await page.getByTestId('profile-container').waitFor({ timeout: 20000 });
+
+    // A signed-in tree whose profile is not confirmed yet restores to the profile form.
+    await page.reload();
+    await page.getByTestId('profile-container').waitFor({ timeout: 20000 });
+
+    await page.getByTestId('change-avatar').click();
+    await page.getByTestId('profile-avatar-3-male').click();
+    await page.getByTestId('save-avatar').click();
+    await page.getByTestId('profile-avatar-3-male image').waitFor({ timeout: 5000 });
     await confirmProfile(page);
 
     await ask(page, 'What is the paracetamol dose?');
@@ -36,12 +49,42 @@ describe('a new user signs in and chats with the bot', () => {
     await expect(sent.textContent()).resolves.toContain('What is the paracetamol dose?');
     await page.getByTestId('received-bubble').first().waitFor({ timeout: 20000 });
     await page.getByTestId('typing-indicator').waitFor({ state: 'detached', timeout: 10000 });
+    await eventually(() => latestReceipt(page), (r) => r === 'Read');
     expect(pageErrors).toEqual([]);
 
-    // The signed-in tree is restored on the next start: the chat shows first.
+    // The signed-in tree is restored on the next start: the chat shows first, with the conversation.
     await page.reload();
     await page.getByTestId('chat-input').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('get-started').count()).toBe(0);
+    await expect(page.getByTestId('sent-bubble').first().textContent()).resolves.toContain('paracetamol');
+    await context.close();
+  });
+
+  it('still gets the answer when the server drops the realtime connection', async () => {
+    const { page, context } = await openApp(browser);
+    await signInWithOrgKey(page, 'pimora', 'sam');
+    await confirmProfile(page);
+    await eventually(
+      async () => ((await standIn('/__test/realtime')) as { channels: string[] }).channels.length,
+      (n) => n > 0,
+    );
+
+    await standIn('/__test/bot-delay', { ms: 1500 });
+    await ask(page, 'What are the visiting hours?');
+    await page.getByTestId('sent-bubble').first().waitFor({ timeout: 10000 });
+    await standIn('/__test/realtime/drop', {});
+    await page.getByTestId('received-bubble').first().waitFor({ timeout: 20000 });
+    await eventually(() => latestReceipt(page), (r) => r === 'Read', 15000);
+    await context.close();
+  });
+
+  it('marks a question the server refuses as failed to send', async () => {
+    const { page, context } = await openApp(browser);
+    await signInWithOrgKey(page, 'pimora', 'sam');
+    await confirmProfile(page);
+    await standIn('/__test/fail-next-post', {});
+    await ask(page, 'This one will not arrive');
+    await page.getByTestId('bubble-error-state').first().waitFor({ timeout: 10000 });
     await context.close();
   });
 });

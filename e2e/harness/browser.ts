@@ -55,3 +55,15 @@ export async function standIn(path: string, body?: unknown): Promise<unknown> {
 }
 
 export { APP_URL, BACKEND_URL };
+
+/** Reads a value again and again until it passes the check, or fails with the last value seen. */
+export async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let last: T = await read();
+  while (!check(last)) {
+    if (Date.now() > deadline) throw new Error(`Still not as expected after ${timeoutMs} ms: ${JSON.stringify(last)}`);
+    await new Promise((r) => setTimeout(r, 200));
+    last = await read();
+  }
+  return last;
+}

@@ -30,6 +30,18 @@ export default async function globalSetup(): Promise<void> {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   globalThis.__e2eProcesses = [backend, app];
+  // A server that could not take its port (another run holds it) must not let the tests talk to a stranger.
+  let exited: string | undefined;
+  for (const [name, child] of [['stand-in backend', backend], ['app server', app]] as const) {
+    child.once('exit', (code) => {
+      exited = `${name} exited (${code})`;
+    });
+  }
   await waitFor(`${BACKEND_URL}/__test/captured`, 30000);
   await waitFor(`http://127.0.0.1:${APP_PORT}/`, 10000);
+  await new Promise((r) => setTimeout(r, 300));
+  if (exited) {
+    for (const child of globalThis.__e2eProcesses) child.kill('SIGTERM');
+    throw new Error(`${exited}: are ports ${BACKEND_PORT} and ${APP_PORT} free?`);
+  }
 }
