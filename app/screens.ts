@@ -1,6 +1,8 @@
 import type React from 'react';
 import { AlertsScreen } from '../chat/screens/AlertsScreen';
 import { ChatScreen } from '../chat/screens/ChatScreen';
+import { ChatMediaController } from '../content/screens/ChatMediaController';
+import { LinksHandler } from '../content/screens/LinksHandler';
 import { LoginScreen, ProfileFormScreen, SelectHospital, SettingsScreen, WebLoginScreen } from '../signin/screens';
 import { CustomDrawer } from './CustomDrawer';
 import { PendingScreen } from './PendingScreen';
@@ -48,12 +50,12 @@ export const screens: Record<
   MoodLogModal: PendingScreen,
   MoodLogSuccessModal: PendingScreen,
   BetaSuccessAnimation: PendingScreen,
-  LinksHandler: PendingScreen,
+  LinksHandler,
   SettingsScreen,
   WebLoginScreen,
   FullscreenImage: PendingScreen,
   AlertsScreen,
-  ChatMediaController: PendingScreen,
+  ChatMediaController,
   ChatInfoScreen: PendingScreen,
   DocumentsScreen: PendingScreen,
   SelectHospital,
