@@ -21,6 +21,7 @@ import type { Device, Json, JsonRecord, MessageNode, MoodReminder, Session } fro
 import { SCHEMA_SDL } from './schema.graphql';
 import { links, seedAutocomplete, seedDocuments, seedFavourites, type Region } from './seed';
 import { CHANNEL_NAME_PATTERN } from './pusherAuth';
+import { ensureSampleMoods } from './wellbeing';
 
 export const SESSION_ERROR = 'Your session is not valid. Please sign in again.';
 
@@ -234,6 +235,7 @@ const queries: Record<string, Resolver> = {
   hospitalMoodLogs: (_root, args, ctx) => {
     const s = requireSession(ctx);
     const { backend } = ctx.services;
+    ensureSampleMoods(backend, s);
     const from = timeArg(args.createdOn_Gte, 'createdOn_Gte') ?? -Infinity;
     const to = timeArg(args.createdOn_Lte, 'createdOn_Lte') ?? Infinity;
     const org = backend.organisation(s.orgKey);
@@ -255,6 +257,7 @@ const queries: Record<string, Resolver> = {
 
   hospitalMoodLogAverages: (_root, args, ctx) => {
     const s = requireSession(ctx);
+    ensureSampleMoods(ctx.services.backend, s);
     const start = timeArg(args.startOn, 'startOn')!;
     const end = timeArg(args.endOn, 'endOn')!;
     if (end < start) throw new GraphQLError('endOn lies before startOn');
@@ -468,6 +471,7 @@ const mutations: Record<string, Resolver> = {
   hospitalMoodLogCreate: (_root, args, ctx) => {
     const s = requireSession(ctx);
     const { backend } = ctx.services;
+    ensureSampleMoods(backend, s);
     const rating = Number((args.input as Record<string, unknown>).rating);
     if (!Number.isInteger(rating) || rating < 1 || rating > 5) throw new GraphQLError('rating must be a whole number from 1 to 5');
     const log = { id: newUid(), rating, createdOnMs: Date.now(), login: s.login, orgKey: s.orgKey };
