@@ -1,0 +1,34 @@
+import type { FeatureConfigEntry, HospitalProfile } from '../../../signin/state/types';
+import type { RootState } from '../../../store/rootReducer';
+import { TEST_ORG } from './chatTestApp';
+
+// Hospital profiles for the chat's view tests: tags and the settings record that holds the modules.
+
+export interface ProfileOptions {
+  tags?: string[];
+  hospitalTags?: string[];
+  orgKey?: string;
+  /** The module list; `null` leaves the `legacy` record without one, `'no-legacy'` leaves out the record. */
+  modules?: FeatureConfigEntry[] | null | 'no-legacy';
+}
+
+export function makeProfile({ tags = [], hospitalTags = [], orgKey = TEST_ORG, modules = [] }: ProfileOptions = {}): HospitalProfile {
+  const settings: Record<string, unknown> = { organization_key: orgKey };
+  if (modules !== 'no-legacy') settings.legacy = modules === null ? {} : { modules };
+  return {
+    uid: 'profile-1',
+    hospital: { uid: 'h1', name: 'General', shortName: 'G', tags: hospitalTags, settings, organization: { key: orgKey } },
+    firstName: 'Alex',
+    lastName: 'Tan',
+    department: '',
+    designation: '',
+    tags,
+    identifiableInformations: [],
+  } as unknown as HospitalProfile;
+}
+
+/** Puts a profile in place as the active organisation's. */
+export const withProfile =
+  (profile: HospitalProfile, orgKey = TEST_ORG) =>
+  (state: RootState) =>
+    void (state.onboarding.hospitalProfiles = { [orgKey]: profile });
