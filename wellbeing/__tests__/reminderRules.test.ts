@@ -1,0 +1,137 @@
+import { DateTime, Settings } from 'luxon';
+import type { DayOfWeek, MoodReminder, RecurringFrequency } from '../moods';
+import {
+  activeReminder,
+  buildRecurringFrequencies,
+  daysList,
+  formatRecurringFrequencies,
+  getSelectedDays,
+  readMoodReminder,
+  reminderTimeLabel,
+  toReminderTimeOfDay,
+  toggleDay,
+} from '../reminderRules';
+
+const initialZone = Settings.defaultZone;
+afterEach(() => {
+  Settings.defaultZone = initialZone;
+});
+
+const weekly = (day_of_week: DayOfWeek, time_of_day = '08:00'): RecurringFrequency => ({ every: 1, unit: 'week', time_of_day, day_of_week });
+const reminder = (days: DayOfWeek[], time = '08:00'): MoodReminder => ({ uid: 'r1', recurringFrequencies: days.map((d) => weekly(d, time)) });
+
+describe('days label', () => {
+  it.each<[string, DayOfWeek[], string]>([
+    ['a run and a single day', ['mon', 'tue', 'wed', 'fri'], 'Mon-Wed, Fri'],
+    ['the weekend', ['sat', 'sun'], 'Sat-Sun'],
+    ['Sunday and Monday never run together', ['mon', 'sun'], 'Mon, Sun'],
+    ['every day', ['sun', 'sat', 'fri', 'thu', 'wed', 'tue', 'mon'], 'Daily'],
+    ['the server\'s order does not matter', ['fri', 'mon', 'wed', 'tue'], 'Mon-Wed, Fri'],
+    ['one day', ['thu'], 'Thu'],
+    ['runs at both ends', ['mon', 'tue', 'thu', 'sat', 'sun'], 'Mon-Tue, Thu, Sat-Sun'],
+    ['a day listed twice counts once', ['mon', 'mon', 'tue'], 'Mon-Tue'],
+    ['no recurrences', [], ''],
+  ])('%s', (_name, days, label) => {
+    expect(formatRecurringFrequencies(reminder(days).recurringFrequencies)).toBe(label);
+  });
+
+  it('has nothing to say without a list', () => {
+    expect(formatRecurringFrequencies(undefined)).toBe('');
+  });
+});
+
+describe('time label in the device\'s zone', () => {
+  const at = (zone: string) => {
+    Settings.defaultZone = zone;
+    return DateTime.fromISO('2024-03-06T10:00');
+  };
+
+  it.each([
+    ['Singapore', 'Asia/Singapore', '08:00', '08:00 AM'],
+    ['UTC', 'UTC', '08:00', '12:00 AM'],
+    ['UTC, the day before', 'UTC', '04:00', '08:00 PM'],
+    ['New York', 'America/New_York', '20:30', '07:30 AM'],
+    ['Kolkata, half an hour off', 'Asia/Kolkata', '13:15', '10:45 AM'],
+    ['a time that is not HH:mm', 'UTC', '8 o\'clock', ''],
+    ['an hour past 23', 'UTC', '24:00', ''],
+  ])('%s: %s shows %p', (_name, zone, time, label) => {
+    expect(reminderTimeLabel(reminder(['mon'], time).recurringFrequencies, at(zone))).toBe(label);
+  });
+
+  it('reads the first recurrence, and is empty without one', () => {
+    const now = at('Asia/Singapore');
+    expect(reminderTimeLabel([weekly('mon', '21:05'), weekly('tue', '07:00')], now)).toBe('09:05 PM');
+    expect(reminderTimeLabel([], now)).toBe('');
+  });
+});
+
+describe('sending the chosen time', () => {
+  it.each([
+    ['Singapore', 'Asia/Singapore', '2024-03-04T08:30', '08:30'],
+    ['UTC', 'UTC', '2024-03-04T08:30', '16:30'],
+    ['UTC, Monday evening is Tuesday morning in Singapore', 'UTC', '2024-03-04T20:00', '04:00'],
+    ['New York, just before midnight', 'America/New_York', '2024-03-04T23:59', '12:59'],
+  ])('%s', (_name, zone, local, sent) => {
+    Settings.defaultZone = zone;
+    expect(toReminderTimeOfDay(DateTime.fromISO(local))).toBe(sent);
+    expect(toReminderTimeOfDay(DateTime.fromISO(local).toJSDate())).toBe(sent);
+  });
+
+  it('keeps each weekday as chosen, in the given order, all at one time', () => {
+    const days = [
+      { text: 'mon' as const, selected: true },
+      { text: 'fri' as const, selected: true },
+    ];
+    expect(buildRecurringFrequencies(days, '04:00')).toEqual([
+      { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'mon' },
+      { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'fri' },
+    ]);
+  });
+});
+
+describe('day choice', () => {
+  it('starts from the reminder\'s days, or none', () => {
+    expect(getSelectedDays(null).filter((d) => d.selected)).toEqual([]);
+    expect(getSelectedDays(reminder(['wed', 'mon'])).map((d) => `${d.text}:${d.selected}`)).toEqual([
+      'mon:true',
+      'tue:false',
+      'wed:true',
+      'thu:false',
+      'fri:false',
+      'sat:false',
+      'sun:false',
+    ]);
+  });
+
+  it('gives fresh records each time, so toggling never reaches the template or a later opening', () => {
+    const first = toggleDay(getSelectedDays(null), 0);
+    expect(first[0].selected).toBe(true);
+    expect(daysList[0].selected).toBe(false);
+    expect(getSelectedDays(null)[0].selected).toBe(false);
+    expect(toggleDay(first, 0)[0].selected).toBe(false);
+    expect(Object.isFrozen(daysList[0])).toBe(true);
+  });
+});
+
+describe('reading reminders from the backend', () => {
+  const node = (uid: string, deactivatedOn: string | null, days: unknown = [weekly('mon')]) => ({
+    node: { uid, deactivatedOn, recurringFrequencies: days, startOn: null, endOn: null, createdBy: { fullName: 'Alex Tan' }, createdOn: '2024-03-01' },
+  });
+
+  it.each([
+    ['the first active one in server order', [node('old', '2024-03-02'), node('new', null), node('other', null)], 'new'],
+    ['none when every one is deactivated', [node('a', '2024-03-02'), node('b', '2024-03-03')], null],
+    ['none in an empty list', [], null],
+    ['none for a list that is not one', { edges: [] }, null],
+    ['a node without uid is passed over', [{ node: { deactivatedOn: null } }, node('ok', null)], 'ok'],
+    ['an empty deactivation counts as active', [node('blank', '')], 'blank'],
+  ])('%s', (_name, edges, uid) => {
+    expect(activeReminder(edges)?.uid ?? null).toBe(uid);
+  });
+
+  it('drops recurrences it cannot read, keeping the rest', () => {
+    const read = readMoodReminder(node('r', null, [weekly('tue'), { day_of_week: 'someday', time_of_day: '08:00' }, 'mon', null]).node);
+    expect(read?.recurringFrequencies).toEqual([weekly('tue')]);
+    expect(readMoodReminder(node('r', null, 'mon').node)?.recurringFrequencies).toEqual([]);
+  });
+});

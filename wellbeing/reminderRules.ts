@@ -1,0 +1,124 @@
+// Mood check-in reminders: reading them from the backend, their labels, and the day and time
+// choices that make a new one. Times travel as "HH:mm" in Singapore time and are shown in the
+// device's zone.
+import { DateTime } from 'luxon';
+import { DAYS_OF_WEEK, REMINDER_ZONE, type DayOfWeek, type MoodReminder, type RecurringFrequency } from './moods';
+
+const TIME_OF_DAY = /^([01]\d|2[0-3]):([0-5]\d)$/;
+const LABEL_LOCALE = 'en-US';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isDayOfWeek(value: unknown): value is DayOfWeek {
+  return typeof value === 'string' && (DAYS_OF_WEEK as readonly string[]).includes(value);
+}
+
+/** A recurrence as the backend lists it; none for an entry that names no weekday or time. */
+export function readRecurringFrequency(value: unknown): RecurringFrequency | undefined {
+  if (!isRecord(value) || !isDayOfWeek(value.day_of_week) || typeof value.time_of_day !== 'string') return undefined;
+  return {
+    every: typeof value.every === 'number' ? value.every : 1,
+    unit: typeof value.unit === 'string' ? value.unit : 'week',
+    time_of_day: value.time_of_day,
+    day_of_week: value.day_of_week,
+  };
+}
+
+const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** A reminder node; none without a `uid`. Recurrences that cannot be read are dropped. */
+export function readMoodReminder(value: unknown): MoodReminder | undefined {
+  if (!isRecord(value) || typeof value.uid !== 'string' || value.uid === '') return undefined;
+  const frequencies = Array.isArray(value.recurringFrequencies) ? value.recurringFrequencies : [];
+  const createdBy = isRecord(value.createdBy) ? { fullName: optionalText(value.createdBy.fullName) } : null;
+  return {
+    uid: value.uid,
+    deactivatedOn: optionalText(value.deactivatedOn),
+    recurringFrequencies: frequencies.map(readRecurringFrequency).filter((f): f is RecurringFrequency => !!f),
+    startOn: optionalText(value.startOn),
+    endOn: optionalText(value.endOn),
+    createdBy,
+    createdOn: optionalText(value.createdOn),
+  };
+}
+
+/** The first listed reminder that has not been deactivated; null when there is none. */
+export function activeReminder(edges: unknown): MoodReminder | null {
+  if (!Array.isArray(edges)) return null;
+  for (const edge of edges) {
+    const reminder = readMoodReminder(isRecord(edge) ? edge.node : undefined);
+    if (reminder && !reminder.deactivatedOn) return reminder;
+  }
+  return null;
+}
+
+const dayName = (day: DayOfWeek): string => day.charAt(0).toUpperCase() + day.slice(1);
+
+/** "Mon-Wed, Fri", "Sat-Sun", "Daily"; "" without recurrences. */
+export function formatRecurringFrequencies(frequencies: readonly RecurringFrequency[] | null | undefined): string {
+  const chosen = new Set((frequencies ?? []).map((f) => f.day_of_week).filter(isDayOfWeek));
+  if (chosen.size === 0) return '';
+  if (chosen.size === DAYS_OF_WEEK.length) return 'Daily';
+  const runs: DayOfWeek[][] = [];
+  DAYS_OF_WEEK.forEach((day, index) => {
+    if (!chosen.has(day)) return;
+    const run = runs[runs.length - 1];
+    if (run && run[run.length - 1] === DAYS_OF_WEEK[index - 1]) run.push(day);
+    else runs.push([day]);
+  });
+  return runs
+    .map((run) => (run.length > 1 ? `${dayName(run[0])}-${dayName(run[run.length - 1])}` : dayName(run[0])))
+    .join(', ');
+}
+
+/**
+ * The reminder's time in the device's zone, "08:00 AM": its first recurrence's Singapore
+ * time of day, today. "" without recurrences or with a time that is not "HH:mm".
+ */
+export function reminderTimeLabel(
+  frequencies: readonly RecurringFrequency[] | null | undefined,
+  now: DateTime = DateTime.local(),
+): string {
+  const match = TIME_OF_DAY.exec(frequencies?.[0]?.time_of_day ?? '');
+  if (!match) return '';
+  const there = now
+    .setZone(REMINDER_ZONE)
+    .set({ hour: Number(match[1]), minute: Number(match[2]), second: 0, millisecond: 0 });
+  return there.setZone(now.zone).setLocale(LABEL_LOCALE).toFormat('hh:mm a');
+}
+
+// Choosing a reminder ----------------------------------------------------------------------
+
+export interface ReminderDay {
+  text: DayOfWeek;
+  selected: boolean;
+}
+
+/** The seven days of the day picker, Monday first, none chosen. A template: never changed. */
+export const daysList: readonly Readonly<ReminderDay>[] = Object.freeze(
+  DAYS_OF_WEEK.map((text) => Object.freeze({ text, selected: false })),
+);
+
+/** Fresh day records, chosen where the reminder recurs on that day. */
+export function getSelectedDays(reminder: MoodReminder | null | undefined): ReminderDay[] {
+  const recurring = new Set((reminder?.recurringFrequencies ?? []).map((f) => f.day_of_week));
+  return daysList.map((day) => ({ text: day.text, selected: recurring.has(day.text) }));
+}
+
+/** Flips one day of a list, giving a new list. */
+export function toggleDay(days: readonly ReminderDay[], position: number): ReminderDay[] {
+  return days.map((day, i) => (i === position ? { ...day, selected: !day.selected } : day));
+}
+
+/** The chosen time as Singapore's "HH:mm". */
+export function toReminderTimeOfDay(time: Date | DateTime): string {
+  const moment = DateTime.isDateTime(time) ? time : DateTime.fromJSDate(time);
+  return moment.setZone(REMINDER_ZONE).toFormat('HH:mm');
+}
+
+/** One weekly recurrence per given day, in the given order, all at one time of day. */
+export function buildRecurringFrequencies(days: readonly ReminderDay[], timeOfDay: string): RecurringFrequency[] {
+  return days.map((day) => ({ every: 1, unit: 'week', time_of_day: timeOfDay, day_of_week: day.text }));
+}
