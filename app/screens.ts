@@ -1,8 +1,11 @@
 import type React from 'react';
 import { AlertsScreen } from '../chat/screens/AlertsScreen';
 import { ChatScreen } from '../chat/screens/ChatScreen';
+import { ArchivesScreen } from '../content/screens/ArchivesScreen';
 import { ChatMediaController } from '../content/screens/ChatMediaController';
+import { Favorites } from '../content/screens/Favorites';
 import { LinksHandler } from '../content/screens/LinksHandler';
+import { RemovedFavoritesScreen } from '../content/screens/RemovedFavoritesScreen';
 import { LoginScreen, ProfileFormScreen, SelectHospital, SettingsScreen, WebLoginScreen } from '../signin/screens';
 import { CustomDrawer } from './CustomDrawer';
 import { PendingScreen } from './PendingScreen';
@@ -42,9 +45,9 @@ export const screens: Record<
   ProfileFormScreen,
   ChatScreen,
   CustomDrawer,
-  Favorites: PendingScreen,
-  ArchivesScreen: PendingScreen,
-  RemovedFavoritesScreen: PendingScreen,
+  Favorites,
+  ArchivesScreen,
+  RemovedFavoritesScreen,
   ReminderScreen: PendingScreen,
   ReminderSelectionScreen: PendingScreen,
   MoodLogModal: PendingScreen,

@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { MainRoutes, type MainStackParamList } from '../../app/routes';
+import { EVENT_TYPES, NEW_EVENT_TYPES, logEvent } from '../../core/analytics';
+import { R } from '../../core/resources';
+import { useActiveOrgKey, useAppDispatch, useFavorites } from '../../store/hooks';
+import { setupFavoritesAction } from '../../store/requests';
+import {
+  Divider,
+  EmptyStateView,
+  FavoriteRow,
+  ListSheet,
+  SearchBar,
+  SheetTopRow,
+  SnackbarComponent,
+  TextControl,
+  useScreenTimers,
+} from '../components/lists';
+import { getFavoriteDestination, searchFavorites } from '../favorites/rows';
+import { SNACKBAR_DURATION_MS, favoritesTexts } from '../favorites/texts';
+import { removeFavorite, undoFavorite, type Favorite } from '../state/favoritesSlice';
+
+type Navigation = StackNavigationProp<MainStackParamList>;
+
+/** The active organisation's favourites with a search; a row opens its link, its star archives it. */
+export function Favorites() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const orgKey = useActiveOrgKey();
+  const favorites = useFavorites();
+  const [list, setList] = useState<Favorite[]>(favorites);
+  const [snackbarVisible, setSnackbarVisible] = useState(false);
+  const after = useScreenTimers();
+
+  useEffect(() => {
+    dispatch(setupFavoritesAction());
+  }, [dispatch]);
+
+  // Any change of the stored list (a removal, an undo, a reload) shows the whole list again.
+  useEffect(() => setList(favorites), [favorites]);
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  const openFavorite = (favorite: Favorite) => {
+    logEvent(NEW_EVENT_TYPES.FAVORITE_CLICK);
+    const destination = getFavoriteDestination(favorite);
+    (navigation.navigate as (route: string, params: unknown) => void)(destination.route, destination.params);
+  };
+
+  const archiveFavorite = (favorite: Favorite) => {
+    logEvent(EVENT_TYPES.FAVORITE_REMOVED, { title: favorite.title, url: favorite.uri, source: favorite.source });
+    logEvent(NEW_EVENT_TYPES.UNFAVOURITE_CLICK);
+    if (!orgKey) return;
+    dispatch(removeFavorite({ orgKey, favItem: favorite }));
+    setSnackbarVisible(true);
+    // Each removal's timer runs on its own: an earlier one may hide a later removal's offer.
+    after(SNACKBAR_DURATION_MS, () => setSnackbarVisible(false));
+  };
+
+  const undo = () => {
+    dispatch(undoFavorite(orgKey ?? ''));
+    setSnackbarVisible(false);
+  };
+
+  const openArchives = () => {
+    logEvent(NEW_EVENT_TYPES.ARCHIVE_CLICK);
+    navigation.navigate(MainRoutes.Archives);
+  };
+
+  return (
+    <ListSheet testID="favorites-screen" onClose={close}>
+      <SheetTopRow
+        title={R.strings.favorites}
+        left={<TextControl text={R.strings.archived} onPress={openArchives} testID="button_archived" />}
+        right={<TextControl text={R.strings.done} onPress={close} testID="button_done" />}
+      />
+      <SearchBar
+        onChangeText={(text) => setList(searchFavorites(favorites, text))}
+        onClearSearchPress={() => setList(favorites)}
+        onFocus={() => logEvent(NEW_EVENT_TYPES.SEARCH_CLICK)}
+      />
+      <Divider />
+      <View style={styles.listArea}>
+        <FlatList
+          data={list}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => (
+            <FavoriteRow
+              favorite={item}
+              star={R.images.favoriteStarImage}
+              onPress={() => openFavorite(item)}
+              onStarPress={() => archiveFavorite(item)}
+              testID="favorite-row"
+            />
+          )}
+          ListEmptyComponent={
+            <EmptyStateView image={R.images.cryingEmoji} title={R.strings.noFavoritesText} titleStyle={styles.emptyTitle} />
+          }
+          keyboardShouldPersistTaps="handled"
+          testID="favorites-list"
+        />
+        <SnackbarComponent visible={snackbarVisible} message={favoritesTexts.archivedSnackbar} onUndo={undo} />
+      </View>
+    </ListSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  listArea: { flex: 1, backgroundColor: R.colors.white },
+  emptyTitle: { textAlign: 'center', marginTop: 8 },
+});
