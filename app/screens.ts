@@ -1,9 +1,13 @@
 import type React from 'react';
 import { AlertsScreen } from '../chat/screens/AlertsScreen';
 import { ChatScreen } from '../chat/screens/ChatScreen';
+import { BetaSuccessAnimation } from '../content/screens/BetaSuccessAnimation';
+import { ChatInfoScreen } from '../content/screens/ChatInfoScreen';
 import { ArchivesScreen } from '../content/screens/ArchivesScreen';
 import { ChatMediaController } from '../content/screens/ChatMediaController';
+import { DocumentsScreen } from '../content/screens/DocumentsScreen';
 import { Favorites } from '../content/screens/Favorites';
+import { FullscreenImage } from '../content/screens/FullscreenImage';
 import { LinksHandler } from '../content/screens/LinksHandler';
 import { RemovedFavoritesScreen } from '../content/screens/RemovedFavoritesScreen';
 import { LoginScreen, ProfileFormScreen, SelectHospital, SettingsScreen, WebLoginScreen } from '../signin/screens';
@@ -52,14 +56,14 @@ export const screens: Record<
   ReminderSelectionScreen: PendingScreen,
   MoodLogModal: PendingScreen,
   MoodLogSuccessModal: PendingScreen,
-  BetaSuccessAnimation: PendingScreen,
+  BetaSuccessAnimation,
   LinksHandler,
   SettingsScreen,
   WebLoginScreen,
-  FullscreenImage: PendingScreen,
+  FullscreenImage,
   AlertsScreen,
   ChatMediaController,
-  ChatInfoScreen: PendingScreen,
-  DocumentsScreen: PendingScreen,
+  ChatInfoScreen,
+  DocumentsScreen,
   SelectHospital,
 };
