@@ -285,6 +285,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, 200, { connections: realtime.connectionCount(), channels: realtime.subscribedChannels() });
       case 'POST /__test/realtime/drop':
         return sendJson(res, 200, { dropped: realtime.dropAll() });
+      case 'POST /__test/realtime/outage':
+        if (typeof body.ms !== 'number' || body.ms < 0) return sendJson(res, 400, { error: 'ms must be a number' });
+        return sendJson(res, 200, { dropped: realtime.outage(body.ms) });
+      case 'POST /__test/sessions/of-user':
+        // The tokens a user holds, so browser tests can look for them where they must never appear.
+        return sendJson(res, 200, {
+          tokens: [...backend.sessions.values()].filter((s) => s.login === str(body.user)).map((s) => s.token),
+        });
       case 'POST /__test/realtime/push':
         return sendJson(res, 200, { delivered: standIn.pushEvent(str(body.channel), str(body.event) || REALTIME_EVENT, body.data) });
       case 'POST /__test/sessions': {

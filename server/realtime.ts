@@ -64,6 +64,11 @@ export class RealtimeServer {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const match = /^\/app\/([^/]+)\/?$/.exec(url.pathname);
     if (!match) return false;
+    if (Date.now() < this.downUntil) {
+      // The service is "down": the connection attempt fails as it would against a stopped server.
+      socket.destroy();
+      return true;
+    }
     const key = decodeURIComponent(match[1]);
     const protocol = Number(url.searchParams.get('protocol'));
     this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, key, protocol));
@@ -163,6 +168,14 @@ export class RealtimeServer {
       delivered += 1;
     }
     return delivered;
+  }
+
+  private downUntil = 0;
+
+  /** Stops the service for a while: every connection is cut and new ones fail until `ms` have passed. */
+  outage(ms: number): number {
+    this.downUntil = Date.now() + ms;
+    return this.dropAll();
   }
 
   /** Cuts every connection without a closing handshake, as a lost network would. */

@@ -4,6 +4,8 @@ import { initialConfigState } from '../content/state/configSlice';
 import { initialFavoritesState } from '../content/state/favoritesSlice';
 import { initialOnboardingState } from '../signin/state/onboardingSlice';
 import type { StoredCopy } from './migrations';
+import { settleInterruptedSends } from '../chat/state/interruptedSends';
+import type { ChatMessage } from '../chat/model';
 
 type Kind = 'record' | 'list' | 'string' | 'number' | 'boolean';
 
@@ -141,6 +143,11 @@ export function checkRestoredTree(copy: unknown): { tree: StoredCopy; repaired: 
       }
     }
     tree[partKey] = part;
+  }
+  const chat = tree.chatState as { messagesRecord?: unknown } | undefined;
+  if (chat && isRecord(chat.messagesRecord)) {
+    const { messagesRecord } = settleInterruptedSends(chat.messagesRecord as Record<string, ChatMessage[]>);
+    tree.chatState = { ...chat, messagesRecord };
   }
   return { tree, repaired };
 }
