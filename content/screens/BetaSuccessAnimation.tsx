@@ -36,12 +36,17 @@ export function BetaSuccessAnimation() {
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    play.start(({ finished }) => {
-      if (!finished) return;
+    play.start();
+    // The end is timed by the composition's length, not by the player's callback, which some
+    // platforms call at once when they skip animations.
+    const end = setTimeout(() => {
       dispatch(setBetaSuccessAnimationShown(true));
       navigation.goBack();
-    });
-    return () => play.stop();
+    }, BETA_SUCCESS_DURATION_MS);
+    return () => {
+      clearTimeout(end);
+      play.stop();
+    };
   }, [dispatch, navigation, progress]);
 
   return (
