@@ -79,6 +79,7 @@ const ECHO_ROUTES = [
   MainRoutes.Alerts,
   MainRoutes.Favorites,
   MainRoutes.MoodLog,
+  MainRoutes.BetaSuccessAnimation,
   MainRoutes.ChatInfo,
 ];
 

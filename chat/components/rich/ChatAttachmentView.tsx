@@ -98,8 +98,8 @@ export function ChatReceivedAttachmentView({ attachments, replyTo, onSendAttachm
               </View>
             </Pressable>
             <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              role="checkbox"
+              aria-checked={ticked}
               onPress={() => setSelection((current) => toggleAttachment(current, attachment))}
               style={[styles.checkbox, ticked ? styles.checkboxTicked : styles.checkboxEmpty]}
               testID={`checkbox_${row}`}
