@@ -74,7 +74,11 @@ export function SettingsScreen() {
     navigation.navigate(MainRoutes.SelectHospital, { switchProfile: true });
   };
 
+  // For the regional group the lock applies whatever the flag says, so the switch only shows it.
+  const biometricsFixed = isQuorOrg(orgKey);
+
   const onBiometricsChange = (value: boolean) => {
+    if (biometricsFixed) return;
     logEvent(NEW_EVENT_TYPES.SETTINGS_BIOMETRIC_AUTH_TOGGLE, { toggle: value });
     dispatch(setBiometricsEnabled({ orgKey, value }));
     // Switched off, the next check after switching it on again prompts afresh.
@@ -144,8 +148,7 @@ export function SettingsScreen() {
             testID={settingsTestIDs.biometricsSwitch}
             accessibilityLabel={BIOMETRICS_LABEL}
             value={isBiometricsEnabled}
-            // For the regional group the lock applies whatever the flag says.
-            disabled={isQuorOrg(orgKey)}
+            disabled={biometricsFixed}
             onValueChange={onBiometricsChange}
           />
         </View>
