@@ -67,7 +67,10 @@ export interface Tap extends TouchPoint {
 export function isDoubleTap(previous: Tap | undefined, next: Tap): boolean {
   if (!previous) return false;
   const gap = next.time - previous.time;
-  return gap >= 0 && gap <= DOUBLE_TAP_MS && touchDistance(previous, next) <= DOUBLE_TAP_DISTANCE;
+  if (!(gap >= 0 && gap <= DOUBLE_TAP_MS)) return false;
+  // A pointer that reports no position is judged by time alone.
+  const distance = touchDistance(previous, next);
+  return !Number.isFinite(distance) || distance <= DOUBLE_TAP_DISTANCE;
 }
 
 /** A double tap enlarges a picture shown whole and brings an enlarged one back to whole. */
