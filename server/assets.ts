@@ -144,7 +144,12 @@ export function viewerPage(): Asset {
     `(function () {
   var search = location.search;
   var at = search.indexOf('&document=');
-  var documentPart = at >= 0 ? search.slice(at + '&document='.length) : '';
+  var rawDocument = at >= 0 ? search.slice(at + '&document='.length) : '';
+  // The app writes the document address as one percent-encoded value; an unencoded one is read as it stands.
+  var documentPart = rawDocument;
+  if (/^https?%3A/i.test(rawDocument)) {
+    try { documentPart = decodeURIComponent(rawDocument); } catch (e) { documentPart = ''; }
+  }
   var head = at >= 0 ? search.slice(0, at) : search;
   var sessionAt = documentPart.indexOf('?x-session=');
   var address = sessionAt >= 0 ? documentPart.slice(0, sessionAt) : documentPart;
