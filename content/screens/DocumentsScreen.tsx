@@ -15,6 +15,7 @@ import { DocumentItem } from '../components/documents/DocumentItem';
 import { DocumentItemLoader } from '../components/documents/DocumentItemLoader';
 import { SearchBar } from '../components/lists';
 import {
+  PAGE_SIZE,
   documentLinksHandlerProps,
   resultLine,
   searchTermFor,
@@ -77,6 +78,7 @@ export function DocumentsScreen() {
         renderItem={renderItem}
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.5}
+        initialNumToRender={PAGE_SIZE}
         keyboardShouldPersistTaps="handled"
         testID="documents-list"
         ListEmptyComponent={isInitialLoading ? null : <NoDocuments searchTerm={searchTerm} />}
