@@ -11,8 +11,8 @@ import { FullscreenImage } from '../content/screens/FullscreenImage';
 import { LinksHandler } from '../content/screens/LinksHandler';
 import { RemovedFavoritesScreen } from '../content/screens/RemovedFavoritesScreen';
 import { LoginScreen, ProfileFormScreen, SelectHospital, SettingsScreen, WebLoginScreen } from '../signin/screens';
+import { MoodLogModal, MoodLogSuccessModal, ReminderScreen, ReminderSelectionScreen } from '../wellbeing/screens';
 import { CustomDrawer } from './CustomDrawer';
-import { PendingScreen } from './PendingScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = React.ComponentType<any>;
@@ -52,10 +52,10 @@ export const screens: Record<
   Favorites,
   ArchivesScreen,
   RemovedFavoritesScreen,
-  ReminderScreen: PendingScreen,
-  ReminderSelectionScreen: PendingScreen,
-  MoodLogModal: PendingScreen,
-  MoodLogSuccessModal: PendingScreen,
+  ReminderScreen,
+  ReminderSelectionScreen,
+  MoodLogModal,
+  MoodLogSuccessModal,
   BetaSuccessAnimation,
   LinksHandler,
   SettingsScreen,

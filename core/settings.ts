@@ -111,4 +111,31 @@ export const buildSettings = {
   get supportEmail(): string {
     return orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@omrik.test');
   },
+
+  /** The mood history's first useful link: an outside mental-health resource site. */
+  get mentalHealthResourceName(): string {
+    return orDefault(process.env.EXPO_PUBLIC_MENTAL_HEALTH_RESOURCE_NAME, 'Mind Matters');
+  },
+  get mentalHealthResourceDescription(): string {
+    return orDefault(
+      process.env.EXPO_PUBLIC_MENTAL_HEALTH_RESOURCE_DESCRIPTION,
+      'Self-care guides, support services and helplines for looking after your mental health.',
+    );
+  },
+  get mentalHealthResourceUrl(): string {
+    return orDefault(process.env.EXPO_PUBLIC_MENTAL_HEALTH_RESOURCE_URL, 'https://mindmatters.omrik.test');
+  },
+  /** The mood history's second useful link: an outside emotional-support chatbot. */
+  get emotionalSupportName(): string {
+    return orDefault(process.env.EXPO_PUBLIC_EMOTIONAL_SUPPORT_NAME, 'Heart to Heart');
+  },
+  get emotionalSupportDescription(): string {
+    return orDefault(
+      process.env.EXPO_PUBLIC_EMOTIONAL_SUPPORT_DESCRIPTION,
+      'Tell a friendly chatbot how you feel, safely and anonymously.',
+    );
+  },
+  get emotionalSupportUrl(): string {
+    return orDefault(process.env.EXPO_PUBLIC_EMOTIONAL_SUPPORT_URL, 'https://hearttoheart.omrik.test/chat');
+  },
 };

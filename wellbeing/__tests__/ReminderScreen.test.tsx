@@ -1,0 +1,342 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DateTime, Settings } from 'luxon';
+import { flushAnalytics } from '../../core/analytics';
+import { HOSPITAL_PROFILE } from '../../core/constants';
+import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
+import { storage } from '../../core/storage';
+import { startStandInForTest, type StandIn } from '../../test/standIn';
+import { fetchMoodLogReminder } from '../api/moodLogApi';
+import { dayText, weekText } from '../dateRules';
+import { SURVEY_MODULE, TEST_ORG, renderWellbeing, testProfile } from './wellbeingTestApp';
+
+// The device's zone is UTC here, as the browser time field's: the sample moods at 01:00,
+// 06:00 and 10:00 UTC fall into the 12am, 4am and 8am buckets.
+const initialZone = Settings.defaultZone;
+
+let standIn: StandIn;
+let users = 0;
+const signIn = (base: 'alex' | 'sam' = 'alex') => {
+  users += 1;
+  return standIn.signIn(base === 'alex' ? `alex+hist${users}` : 'sam', TEST_ORG);
+};
+
+beforeAll(async () => {
+  standIn = await startStandInForTest();
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Settings.defaultZone = 'UTC';
+  clearAlerts();
+  storage.set(HOSPITAL_PROFILE, JSON.stringify(testProfile()));
+  await flushAnalytics();
+  standIn.reset();
+});
+afterEach(() => {
+  standIn.setGraphqlFault(null);
+  Settings.defaultZone = initialZone;
+  jest.restoreAllMocks();
+});
+
+const byId = (testID: string) => screen.getByTestId(testID) as HTMLElement;
+const isDisabled = (testID: string) => byId(testID).getAttribute('aria-disabled') === 'true';
+const isSelected = (testID: string) => byId(testID).getAttribute('aria-selected') === 'true';
+const reminderSwitch = () => within(byId('enable reminder')).getByRole('switch') as HTMLInputElement;
+const labels = () => screen.queryAllByTestId('chart-label').map((l) => l.textContent);
+const faces = () => screen.queryAllByTestId(/^chart-face-/);
+const lines = () => screen.queryAllByTestId('chart-line');
+const requests = (operation: string) => standIn.graphqlRequests.filter((r) => r.operationName === operation);
+
+async function trackedEvents(): Promise<Array<[string, Record<string, unknown> | undefined]>> {
+  await flushAnalytics();
+  return standIn.captured.amplitude
+    .flatMap((post) => (post.body as { events: Array<{ event_type: string; event_properties?: Record<string, unknown> }> }).events)
+    .filter((e) => !e.event_type.startsWith('session_'))
+    .map((e) => [e.event_type, e.event_properties]);
+}
+
+async function openHistory(token: string, profile = testProfile()) {
+  const app = renderWellbeing({ token, profile });
+  fireEvent.click(byId('open-history'));
+  await screen.findByTestId('mood-history');
+  await waitFor(() => expect(requests('moodLogReminder').length).toBeGreaterThan(0));
+  return app;
+}
+
+/** Waits until every load started so far has answered and the screen shows its results. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+describe('trend chart from the stand-in\'s history', () => {
+  it('steps back to yesterday\'s buckets and to last week\'s daily averages', async () => {
+    await openHistory(signIn());
+    const today = DateTime.local();
+    expect(byId('date-period').textContent).toBe(dayText(today));
+    expect(isDisabled('date-next')).toBe(true);
+    expect(screen.getByTestId('date-next-disabled')).toBeTruthy();
+
+    fireEvent.click(byId('date-back'));
+    await settle();
+    expect(byId('date-period').textContent).toBe(dayText(today.minus({ days: 1 })));
+    expect(isDisabled('date-next')).toBe(false);
+    expect(labels()).toEqual(['12am', '4am', '8am', '12pm', '4pm', '8pm']);
+    expect(faces()).toHaveLength(3);
+    expect(lines()).toHaveLength(2);
+
+    fireEvent.click(byId('time-unit-Week'));
+    expect(isSelected('time-unit-Week')).toBe(true);
+    expect(byId('date-period').textContent).toBe(weekText(today));
+    expect(isDisabled('date-next')).toBe(true);
+    fireEvent.click(byId('date-back'));
+    await settle();
+    expect(byId('date-period').textContent).toBe(weekText(today.minus({ weeks: 1 })));
+    expect(labels()).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(faces().length).toBeGreaterThan(2);
+    expect(lines()).toHaveLength(faces().length - 1);
+
+    // Each unit keeps its own period.
+    fireEvent.click(byId('time-unit-Day'));
+    expect(byId('date-period').textContent).toBe(dayText(today.minus({ days: 1 })));
+    fireEvent.click(byId('date-next'));
+    expect(byId('date-period').textContent).toBe(dayText(today));
+    expect(isDisabled('date-next')).toBe(true);
+  });
+
+  it('shows the empty state for a user without moods', async () => {
+    await openHistory(signIn('sam'));
+    await settle();
+    expect(byId('empty-state-title').textContent).toBe('No data yet');
+    expect(byId('empty-state-description').textContent).toBe('Start logging your mood to see your mood chart here');
+    expect(screen.queryByTestId('mood-trend-chart')).toBeNull();
+  });
+
+  it('a failed daily load empties the day; a failed weekly load keeps that week\'s points', async () => {
+    await openHistory(signIn());
+    fireEvent.click(byId('time-unit-Week'));
+    fireEvent.click(byId('date-back'));
+    await settle();
+    const shownFaces = faces().length;
+    expect(shownFaces).toBeGreaterThan(0);
+
+    standIn.setGraphqlFault({ kind: 'status', status: 500 });
+    // Coming back from the reminder choice reloads everything.
+    fireEvent.click(reminderSwitch());
+    await screen.findByTestId('reminder-selection');
+    fireEvent.click(byId('reminder-selection-back'));
+    await waitFor(() => expect(screen.queryByTestId('reminder-selection')).toBeNull());
+    await settle();
+    expect(faces()).toHaveLength(shownFaces);
+
+    fireEvent.click(byId('time-unit-Day'));
+    expect(byId('empty-state-title').textContent).toBe('No data yet');
+
+    // Another week that fails to load shows nothing rather than the previous week's trend.
+    fireEvent.click(byId('time-unit-Week'));
+    fireEvent.click(byId('date-back'));
+    await settle();
+    expect(faces()).toHaveLength(0);
+    expect(screen.getByTestId('empty-state')).toBeTruthy();
+  });
+
+  it('logs the analytics view once per opening', async () => {
+    await openHistory(signIn());
+    fireEvent.click(byId('date-back'));
+    await settle();
+    expect((await trackedEvents()).filter(([type]) => type === 'custom_module:analytics_view')).toEqual([
+      ['custom_module:analytics_view', expect.objectContaining({ module_name: 'mental_health' })],
+    ]);
+  });
+});
+
+describe('survey and useful links', () => {
+  it('"survey" opens the institution\'s form prefilled with the profile id', async () => {
+    await openHistory(signIn());
+    fireEvent.click(byId('survey-link'));
+    const echo = await screen.findByTestId('links-handler-echo');
+    expect(JSON.parse(echo.textContent ?? '')).toEqual({
+      props: {
+        uri: 'https://forms.example/mood?entry.1001=p-alex-pimora',
+        showWebView: true,
+        type: 'link',
+        source: 'mental_health_survey',
+      },
+    });
+    expect((await trackedEvents()).map(([type]) => type).slice(-2)).toEqual(['Mental Health Survey Clicked', 'custom_module:survey_open']);
+  });
+
+  it.each([
+    ['no feature configuration', testProfile(null)],
+    ['the module disabled', testProfile([{ ...SURVEY_MODULE, isEnabled: false }])],
+    ['the module without metadata', testProfile([{ ...SURVEY_MODULE, metadata: undefined as unknown as Record<string, unknown> }])],
+  ])('"survey" with %s does nothing and logs nothing', async (_name, profile) => {
+    await openHistory(signIn(), profile);
+    fireEvent.click(byId('survey-link'));
+    await settle();
+    expect(screen.queryByTestId('links-handler-echo')).toBeNull();
+    expect((await trackedEvents()).map(([type]) => type)).not.toContain('Mental Health Survey Clicked');
+  });
+
+  it('a useful link opens its address in the links handler', async () => {
+    await openHistory(signIn());
+    fireEvent.click(byId('useful-link-support-visit'));
+    const echo = await screen.findByTestId('links-handler-echo');
+    expect(JSON.parse(echo.textContent ?? '')).toEqual({ props: { uri: 'https://hearttoheart.omrik.test/chat' } });
+  });
+});
+
+describe('weekly mood check-in reminder', () => {
+  const storedReminders = (token: string) => fetchMoodLogReminder(token);
+
+  it('is set with its days and time, shown as "days, hh:mm", and removed with the switch', async () => {
+    const token = signIn();
+    await openHistory(token);
+    await settle();
+    expect(reminderSwitch().checked).toBe(false);
+    expect(screen.queryByTestId('Reminder time')).toBeNull();
+
+    fireEvent.click(reminderSwitch());
+    await screen.findByTestId('reminder-selection');
+    expect(screen.getByText('Mood check-in Reminder')).toBeTruthy();
+    expect(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((d) => isSelected(`day-${d}`))).toEqual(Array(7).fill(false));
+    expect(isDisabled('save-reminder')).toBe(true);
+
+    fireEvent.click(byId('day-wed'));
+    fireEvent.click(byId('day-mon'));
+    expect(isDisabled('save-reminder')).toBe(false);
+    fireEvent.change(byId('reminder-time-picker'), { target: { value: '08:30' } });
+    fireEvent.click(byId('save-reminder'));
+
+    await waitFor(() => expect(screen.queryByTestId('reminder-selection')).toBeNull());
+    await waitFor(() => expect(byId('Reminder time').textContent).toBe('Mon, Wed, 08:30 AM'));
+    expect(reminderSwitch().checked).toBe(true);
+    const saved = await storedReminders(token);
+    // 08:30 on a device in UTC is 16:30 in Singapore; the weekdays go as chosen.
+    expect(saved?.recurringFrequencies).toEqual([
+      { every: 1, unit: 'week', time_of_day: '16:30', day_of_week: 'mon' },
+      { every: 1, unit: 'week', time_of_day: '16:30', day_of_week: 'wed' },
+    ]);
+
+    fireEvent.click(reminderSwitch());
+    await waitFor(() => expect(screen.queryByTestId('Reminder time')).toBeNull());
+    expect(reminderSwitch().checked).toBe(false);
+    expect(await storedReminders(token)).toBeNull();
+    const events = (await trackedEvents()).map(([type]) => type);
+    expect(events.filter((t) => t.includes('eminder'))).toEqual([
+      'custom_module:reminder_create',
+      'Mood Reminder Created',
+      'Mood Reminder Deleted',
+    ]);
+  });
+
+  it('the shown reminder opens the choice with its days; the switch stays off until a saved one is read back', async () => {
+    const token = signIn();
+    await openHistory(token);
+    fireEvent.click(reminderSwitch());
+    await screen.findByTestId('reminder-selection');
+    fireEvent.click(byId('day-fri'));
+    fireEvent.click(byId('reminder-selection-back'));
+    await waitFor(() => expect(screen.queryByTestId('reminder-selection')).toBeNull());
+    await settle();
+    expect(reminderSwitch().checked).toBe(false);
+
+    // Opened again without a reminder: the earlier taps are gone.
+    fireEvent.click(reminderSwitch());
+    await screen.findByTestId('reminder-selection');
+    expect(isSelected('day-fri')).toBe(false);
+    fireEvent.click(byId('day-mon'));
+    fireEvent.click(byId('day-wed'));
+    fireEvent.click(byId('save-reminder'));
+    await waitFor(() => expect(byId('Reminder time').textContent).toMatch(/^Mon, Wed, \d\d:\d\d [AP]M$/));
+
+    fireEvent.click(byId('Reminder time'));
+    await screen.findByTestId('reminder-selection');
+    expect(['mon', 'wed', 'fri'].map((d) => isSelected(`day-${d}`))).toEqual([true, true, false]);
+    fireEvent.click(byId('day-mon'));
+    expect(isDisabled('save-reminder')).toBe(false);
+    fireEvent.click(byId('day-wed'));
+    expect(isDisabled('save-reminder')).toBe(true);
+  });
+
+  it('a failed save alerts and keeps the choices; pressing again sends again', async () => {
+    const token = signIn();
+    await openHistory(token);
+    fireEvent.click(reminderSwitch());
+    await screen.findByTestId('reminder-selection');
+    fireEvent.click(byId('day-fri'));
+    fireEvent.click(byId('day-mon'));
+    fireEvent.change(byId('reminder-time-picker'), { target: { value: '20:00' } });
+    standIn.setGraphqlFault({ kind: 'status', status: 500 }, { times: 1, operation: 'moodLogReminderCreate' });
+    fireEvent.click(byId('save-reminder'));
+    await waitFor(() => expect(pendingAlerts().map((a) => [a.title, a.message])).toEqual([['Error', 'Failed to save reminder']]));
+    expect(screen.getByTestId('reminder-selection')).toBeTruthy();
+    expect(['mon', 'fri'].map((d) => isSelected(`day-${d}`))).toEqual([true, true]);
+    expect((byId('reminder-time-picker') as HTMLInputElement).value).toBe('20:00');
+
+    clearAlerts();
+    fireEvent.click(byId('save-reminder'));
+    await waitFor(() => expect(screen.queryByTestId('reminder-selection')).toBeNull());
+    // Monday 20:00 in UTC is Tuesday 04:00 in Singapore; only the time moves.
+    expect(requests('moodLogReminderCreate').map((r) => r.variables)).toEqual(
+      Array(2).fill({
+        input: {
+          recurringFrequencies: [
+            { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'mon' },
+            { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'fri' },
+          ],
+          startOn: null,
+        },
+      }),
+    );
+    const events = (await trackedEvents()).map(([type]) => type);
+    expect(events.filter((t) => t === 'custom_module:reminder_create')).toHaveLength(2);
+    expect(events.filter((t) => t === 'Mood Reminder Created')).toHaveLength(1);
+  });
+
+  it('dismissing the time picker keeps the opening time and the picker does not come back; Enter confirms a time', async () => {
+    await openHistory(signIn());
+    fireEvent.click(reminderSwitch());
+    await screen.findByTestId('reminder-selection');
+    const opened = (byId('reminder-time-picker') as HTMLInputElement).value;
+    fireEvent.keyDown(byId('reminder-time-picker'), { key: 'Escape' });
+    expect(screen.queryByTestId('reminder-time-picker')).toBeNull();
+    fireEvent.click(byId('day-sun'));
+    fireEvent.click(byId('save-reminder'));
+    await waitFor(() => expect(requests('moodLogReminderCreate')).toHaveLength(1));
+    const sent = (requests('moodLogReminderCreate')[0].variables as { input: { recurringFrequencies: Array<{ time_of_day: string }> } }).input
+      .recurringFrequencies[0].time_of_day;
+    expect(sent).toBe(DateTime.fromISO(opened).setZone('Asia/Singapore').toFormat('HH:mm'));
+
+    fireEvent.click(await screen.findByTestId('Reminder time'));
+    await screen.findByTestId('reminder-selection');
+    fireEvent.change(byId('reminder-time-picker'), { target: { value: '07:15' } });
+    fireEvent.keyDown(byId('reminder-time-picker'), { key: 'Enter' });
+    expect(screen.queryByTestId('reminder-time-picker')).toBeNull();
+    fireEvent.click(byId('save-reminder'));
+    await waitFor(() => expect(byId('Reminder time').textContent).toBe('Sun, 07:15 AM'));
+  });
+
+  it('a failed delete leaves the reminder shown', async () => {
+    const token = signIn();
+    await openHistory(token);
+    fireEvent.click(reminderSwitch());
+    await screen.findByTestId('reminder-selection');
+    fireEvent.click(byId('day-sat'));
+    fireEvent.click(byId('day-sun'));
+    fireEvent.change(byId('reminder-time-picker'), { target: { value: '09:00' } });
+    fireEvent.click(byId('save-reminder'));
+    await waitFor(() => expect(byId('Reminder time').textContent).toBe('Sat-Sun, 09:00 AM'));
+
+    standIn.setGraphqlFault({ kind: 'status', status: 500 }, { operation: 'moodLogReminderDelete' });
+    fireEvent.click(reminderSwitch());
+    await waitFor(() => expect(requests('moodLogReminderDelete')).toHaveLength(1));
+    await settle();
+    expect(reminderSwitch().checked).toBe(true);
+    expect(byId('Reminder time').textContent).toBe('Sat-Sun, 09:00 AM');
+    expect(pendingAlerts()).toEqual([]);
+  });
+});

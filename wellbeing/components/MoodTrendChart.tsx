@@ -1,0 +1,50 @@
+import React, { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { DrawingSurface } from '../../core/platform/drawingSurface';
+import { R, getWindowWidth } from '../../core/resources';
+import { CHART_FACE_SIZE, CHART_LINE_COLOR, hasChartData, layoutChart } from '../chartRules';
+import type { MoodChartPoint } from '../moods';
+import { EmptyDataComponent } from './EmptyDataComponent';
+
+const LABEL_SIZE = 12;
+const LINE_WIDTH = 2;
+
+/** The mood trend of a day or a week; the empty state when no point has data. */
+export function MoodTrendChart({ points }: { points: readonly MoodChartPoint[] }) {
+  const [width] = useState(getWindowWidth);
+  const drawing = useMemo(() => layoutChart(points, width), [points, width]);
+  if (!hasChartData(points)) return <EmptyDataComponent />;
+  return (
+    <View testID="mood-trend-chart">
+      <DrawingSurface
+        width={drawing.width}
+        height={drawing.height}
+        background={R.colors.white}
+        lines={drawing.lines.map((line) => ({
+          x1: line.from.x,
+          y1: line.from.y,
+          x2: line.to.x,
+          y2: line.to.y,
+          color: CHART_LINE_COLOR,
+          width: LINE_WIDTH,
+          testID: 'chart-line',
+        }))}
+        pictures={drawing.faces.map((face) => ({
+          left: face.left,
+          top: face.top,
+          size: CHART_FACE_SIZE,
+          source: R.images[face.image],
+          testID: `chart-face-${face.image}`,
+        }))}
+        texts={drawing.labels.map((label) => ({
+          x: label.x,
+          y: label.y,
+          text: label.text,
+          fontSize: LABEL_SIZE,
+          color: R.colors.darkestShade,
+          testID: 'chart-label',
+        }))}
+      />
+    </View>
+  );
+}
