@@ -133,7 +133,7 @@ export function LinksHandler({ route, navigation }: Props) {
   } else if (props && opensHere && mode === 'web') {
     content = (
       <WebModeContent
-        props={props}
+        props={{ ...props, uri: target.uri }}
         webViewRef={webViewRef}
         setCanGoBack={setCanGoBack}
         setCanGoForward={setCanGoForward}

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { buildSettings } from '../settings';
 import { readBridgeMessage } from './webViewBridge';
@@ -158,7 +158,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     else openExternally();
   }, [framed, navigateTo, openExternally, source.uri]);
 
-  useEffect(() => {
+  // Attached as the frame is put in place, so that no message of its page can come first.
+  useLayoutEffect(() => {
     if (!framed) return undefined;
     const onWindowMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;

@@ -316,7 +316,7 @@ describe('inside a page', () => {
   it('sends no session to a page of another site, which opens in a new tab', async () => {
     open({ uri: 'https://elsewhere.example/brivo?x-session=None' });
     expect(await screen.findByTestId('external-page-notice')).toBeTruthy();
-    expect(opened).toEqual(['https://elsewhere.example/brivo']);
+    await waitFor(() => expect(opened).toEqual(['https://elsewhere.example/brivo']));
     expect(document.cookie).not.toContain('session=');
     fireEvent.click(screen.getByTestId('open-in-new-tab'));
     expect(opened).toEqual(['https://elsewhere.example/brivo', 'https://elsewhere.example/brivo']);
