@@ -13,6 +13,12 @@ import {
 /** The configuration endpoint on the product's web site (its host is a build setting). */
 export const FETCH_WEBVIEW_CONFIG = `https://${buildSettings.mainDomain}/webViewConfig`;
 
+/** Where the configuration is fetched: the product's site, or the stand-in backend when one is set. */
+export function getWebViewConfigUrl(): string {
+  const standIn = buildSettings.standInUrl;
+  return standIn ? `${standIn.replace(/\/+$/, '')}/webViewConfig` : FETCH_WEBVIEW_CONFIG;
+}
+
 /** The document must be a record whose `allowedProtocols`, when present, is a list of scheme names. */
 export function parseWebViewConfig(body: unknown): WebViewConfig {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -33,7 +39,7 @@ export function parseWebViewConfig(body: unknown): WebViewConfig {
  * API client's headers. Resolves the document; rejects on a transport failure, a status
  * outside 2xx or a body that is not a configuration.
  */
-export async function fetchWebViewConfigApi(address: string = FETCH_WEBVIEW_CONFIG): Promise<WebViewConfig> {
+export async function fetchWebViewConfigApi(address: string = getWebViewConfigUrl()): Promise<WebViewConfig> {
   const response = await fetch(address, { method: 'GET' });
   if (!response.ok) throw new Error(`The configuration endpoint answered with status ${response.status}`);
   return parseWebViewConfig(await response.json());
@@ -42,7 +48,7 @@ export async function fetchWebViewConfigApi(address: string = FETCH_WEBVIEW_CONF
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One run: fetch the configuration and keep it; on failure report it and keep the previous one. */
-export function* loadWebViewConfig(address: string = FETCH_WEBVIEW_CONFIG) {
+export function* loadWebViewConfig(address: string = getWebViewConfigUrl()) {
   try {
     const config: WebViewConfig = yield call(fetchWebViewConfigApi, address);
     yield put(fetchWebViewConfigSuccess(config));
