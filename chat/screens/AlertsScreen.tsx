@@ -14,8 +14,6 @@ import { updateLastReadInfo } from '../state/chatSlice';
 import { alertContentViews } from './alertContentViews';
 import { getAlertsAvatar } from './alertsAvatar';
 
-// The screen's title; the string table has no entry for it.
-const ALERTS_TITLE = 'Alerts';
 const AVATAR_SIZE = 40;
 
 /** Nothing on this screen sends a message. */
@@ -74,7 +72,7 @@ export function AlertsScreen() {
     <SafeAreaView edges={['top']} style={styles.container} testID="alerts-screen">
       <View style={styles.header}>
         <Text style={styles.title} testID="alerts-title">
-          {ALERTS_TITLE}
+          {R.strings.alerts}
         </Text>
         <Pressable testID="alerts-back" accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={8}>
           <Image source={R.images.navigationBackArrow} style={styles.backArrow} resizeMode="contain" />

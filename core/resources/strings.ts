@@ -57,6 +57,7 @@ export const strings = {
   seeMore: 'See more',
   moduleError: 'Module not implemented yet.',
   alert: 'Alert',
+  alerts: 'Alerts',
   contactUs: 'Contact Us',
   legalDisclaimer: 'Legal Disclaimer',
   profileDepartment: 'Department',
