@@ -118,3 +118,33 @@ describe('a picture of the chat', () => {
     await context.close();
   });
 });
+
+describe('the beta success animation', () => {
+  it('plays once when the documents assistant is first taken up, and never again', async () => {
+    const user = 'alex+beta';
+    const { page, context, pageErrors } = await openApp(browser);
+    await signInToChatHeader(page, user);
+    const text = 'Get started with Document Assistant';
+    await standIn('/__test/bot-message', {
+      user,
+      org: 'pimora',
+      message: { type: 'sections', sections: [{ type: 'text', text: 'Try the documents assistant' }, { type: 'actions', actions: [{ type: 'button', button: { text, url: `${BACKEND_URL}/static/pages/roster.html` } }] }] },
+    });
+    const button = page.getByTestId('chat-action-button').filter({ hasText: text });
+    await button.waitFor(UI);
+
+    await button.click();
+    const animation = page.getByTestId('beta-success-animation');
+    await animation.waitFor(UI);
+    // The composition is drawn as vector graphics over the chat.
+    await page.getByTestId('beta-success-animation-player-canvas').locator('svg').waitFor({ state: 'attached', ...UI });
+    await animation.waitFor({ state: 'detached', ...UI });
+    await page.getByTestId('sent-bubble').filter({ hasText: text }).first().waitFor(UI);
+
+    await button.click();
+    await page.getByTestId('links-handler').waitFor(UI);
+    expect(await animation.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
