@@ -23,6 +23,7 @@ export type { ColorName } from './colors';
 export type { ImageKey } from './images';
 export type { StringKey } from './strings';
 export { buildFontTables } from './fonts';
+export { fontFace } from './fontFace';
 export { IS_ANDROID, IS_IOS } from './platformFlags';
 export { createScaler, fontValue, getWindowWidth, hp, wp } from './scale';
 export type { Scaler, WindowMetrics } from './scale';
