@@ -1,0 +1,77 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './harness/browser';
+import { ask, signInWithOrgKey } from './harness/flows';
+
+// The bot's rich answers in the web build: a carousel of cards, quick replies and action
+// buttons, and what tapping them does. The case signs in as its own user, so nothing here
+// resets the server.
+
+const UI_TIMEOUT = 20000;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Signs on, confirms the profile and waits for the chat. */
+async function openChat(page: Page, user: string): Promise<void> {
+  await signInWithOrgKey(page, 'pimora', user);
+  await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });
+  await page.getByTestId('chat-container').waitFor({ timeout: UI_TIMEOUT });
+}
+
+/** Sends a question from whichever composer the profile has. */
+async function send(page: Page, text: string): Promise<void> {
+  if ((await page.getByTestId('chat-input').count()) > 0) return ask(page, text);
+  const field = page.getByTestId('mention_input');
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.pressSequentially(text);
+  await field.press('Enter');
+}
+
+/** The conversation entry that shows `text`; the newest one when several do. */
+const rowWith = (page: Page, text: string) => page.getByTestId('chat-message-row').filter({ hasText: text }).first();
+
+describe('rich answers of the bot', () => {
+  it('draws a carousel, quick replies that post their text, and buttons that open the mood log or refuse an unknown app link', async () => {
+    const { page, context, pageErrors } = await openApp(browser);
+    await openChat(page, 'alex+rich-answers');
+    await send(page, 'Show me a carousel');
+    const carousel = page.getByTestId('chatCarouselView');
+    await carousel.waitFor({ timeout: UI_TIMEOUT });
+    await expect(carousel.getByTestId('chat-carousel-card').first().textContent()).resolves.toContain('Sepsis bundle');
+    await expect(carousel.getByTestId('chat-carousel-card').first().textContent()).resolves.toContain('Ward 5B: first hour');
+    expect(await carousel.getByTestId('chat-carousel-logo').count()).toBe(1);
+
+    await send(page, 'Show quick replies');
+    const reply = page.getByTestId('quick-reply').filter({ hasText: 'Yes, I was on shift' });
+    await reply.waitFor({ timeout: UI_TIMEOUT });
+    // Four chips, then "See more" for the fifth.
+    expect(await page.getByTestId('quick-reply').count()).toBe(4);
+    await page.getByTestId('quick-reply-see-more').waitFor();
+    await reply.click();
+    await page.getByTestId('sent-bubble').filter({ hasText: 'Yes, I was on shift' }).waitFor({ timeout: UI_TIMEOUT });
+    // The bot answers this way only when the reply came with its query uid.
+    await rowWith(page, 'Thank you, your answer has been recorded.').waitFor({ timeout: UI_TIMEOUT });
+
+    await send(page, 'Show buttons');
+    const buttons = rowWith(page, 'Here are some things you can open:');
+    await buttons.waitFor({ timeout: UI_TIMEOUT });
+
+    await buttons.getByTestId('chat-action-button').filter({ hasText: 'Unknown module' }).click();
+    await expect(page.getByTestId('alert-message').textContent({ timeout: UI_TIMEOUT })).resolves.toBe('Module not implemented yet.');
+    await expect(page.getByTestId('alert-title').textContent()).resolves.toBe('Alert');
+    await page.getByTestId('alert-dialog').getByRole('button').click();
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+
+    await buttons.getByTestId('chat-action-button').filter({ hasText: 'Log my mood' }).click();
+    await page.getByTestId('mood-log-modal').waitFor({ timeout: UI_TIMEOUT });
+
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
