@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
-import { ask, signInToChat } from './harness/flows';
+import { ask, signInToChat, messageInput } from './harness/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,7 +59,7 @@ describe('the app keeps working through faults', () => {
     await page.getByTestId('sent-bubble').first().waitFor();
     await page.waitForTimeout(1500); // the sealed copy is written
     await page.reload();
-    await page.getByTestId('chat-input').waitFor({ timeout: 20000 });
+    await messageInput(page).waitFor({ timeout: 20000 });
     const bubble = page.getByTestId('sent-bubble').filter({ hasText: 'Asked right before the reload' }).first();
     await bubble.waitFor({ timeout: 10000 });
     await bubble.getByTestId('bubble-error-state').waitFor({ timeout: 10000 });

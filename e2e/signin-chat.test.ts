@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
-import { ask, confirmProfile, signInWithOrgKey } from './harness/flows';
+import { ask, confirmProfile, signInWithOrgKey, messageInput } from './harness/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,7 +54,7 @@ describe('a new user signs in and chats with the bot', () => {
 
     // The signed-in tree is restored on the next start: the chat shows first, with the conversation.
     await page.reload();
-    await page.getByTestId('chat-input').waitFor({ timeout: 20000 });
+    await messageInput(page).waitFor({ timeout: 20000 });
     expect(await page.getByTestId('get-started').count()).toBe(0);
     await expect(page.getByTestId('sent-bubble').first().textContent()).resolves.toContain('paracetamol');
     await context.close();

@@ -123,7 +123,7 @@ async function signInAndFillConversation(context: BrowserContext, standIn: Await
   await popup.locator('#user').fill(BENCH_USER);
   await popup.locator('#sign-in').click();
   await page.getByTestId('continue-profile').click({ timeout: 30000 });
-  await page.getByTestId('chat-input').waitFor({ timeout: 30000 });
+  await page.getByTestId('chat-container').waitFor({ timeout: 30000 });
   for (let i = 0; i < 100 && standIn.subscribedChannels().length === 0; i += 1) await page.waitForTimeout(100);
   const [channel] = standIn.subscribedChannels();
   const nodes = Array.from({ length: MESSAGES }, (_, i) => richNode(i));

@@ -26,10 +26,15 @@ async function completeSignOn(popup: Page, user?: string): Promise<void> {
   await popup.locator('#sign-in').click();
 }
 
+/** The chat's message input: the plain composer, or the mentions input for users with assistants. */
+export function messageInput(page: Page) {
+  return page.locator('[data-testid="chat-input"], [data-testid="mention_input"]').first();
+}
+
 /** The profile form after the first sign-in: confirm it and wait for the chat. */
 export async function confirmProfile(page: Page): Promise<void> {
   await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });
-  await page.getByTestId('chat-input').waitFor({ timeout: UI_TIMEOUT });
+  await messageInput(page).waitFor({ timeout: UI_TIMEOUT });
 }
 
 /** A new user all the way to the chat screen. */
@@ -40,7 +45,7 @@ export async function signInToChat(page: Page, orgKey = 'pimora', user?: string)
 
 /** Types a question into the composer and sends it with the keyboard's send key. */
 export async function ask(page: Page, text: string): Promise<void> {
-  const input = page.getByTestId('chat-input');
+  const input = messageInput(page);
   await input.fill(text);
   await input.press('Enter');
 }

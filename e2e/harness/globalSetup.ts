@@ -20,14 +20,26 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   }
 }
 
+/** Stops a child and everything it started. */
+export function stopGroup(child: ChildProcess): void {
+  try {
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill('SIGTERM');
+  }
+}
+
 /** Starts the stand-in backend and the static server for the built app as real processes. */
 export default async function globalSetup(): Promise<void> {
   const backend = spawn('npx', ['tsx', 'server/main.ts', '--port', String(BACKEND_PORT)], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, STAND_IN_TEST_HOOKS: '1' },
+    // Its own process group, so that teardown stops the server under npx as well.
+    detached: true,
   });
   const app = spawn('node', ['scripts/serve-static.mjs', APP_DIR, String(APP_PORT)], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
   globalThis.__e2eProcesses = [backend, app];
   // A server that could not take its port (another run holds it) must not let the tests talk to a stranger.
@@ -41,7 +53,7 @@ export default async function globalSetup(): Promise<void> {
   await waitFor(`http://127.0.0.1:${APP_PORT}/`, 10000);
   await new Promise((r) => setTimeout(r, 300));
   if (exited) {
-    for (const child of globalThis.__e2eProcesses) child.kill('SIGTERM');
+    for (const child of globalThis.__e2eProcesses) stopGroup(child);
     throw new Error(`${exited}: are ports ${BACKEND_PORT} and ${APP_PORT} free?`);
   }
 }

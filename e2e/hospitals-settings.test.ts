@@ -1,0 +1,149 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, standIn } from './harness/browser';
+import { ask, signInToChat } from './harness/flows';
+
+// Switching institution, the side drawer and the settings screen, in the web build against the stand-in.
+// Each test signs in as its own user, so the tests do not see each other's sessions.
+
+const UI_TIMEOUT = 20000;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await standIn('/__test/reset', {});
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openDrawerEntry(page: Page, testID: string): Promise<void> {
+  await page.getByTestId('More options').click({ timeout: UI_TIMEOUT });
+  await page.getByTestId(testID).click({ timeout: UI_TIMEOUT });
+}
+
+async function sentTexts(page: Page): Promise<string[]> {
+  return page.getByTestId('sent-bubble').allTextContents();
+}
+
+type Captured = { amplitude: { body: { events?: { event_type: string }[] } }[] };
+
+async function amplitudeEvents(): Promise<string[]> {
+  const captured = (await standIn('/__test/captured')) as Captured;
+  return captured.amplitude.flatMap((post) => (post.body.events ?? []).map((event) => event.event_type));
+}
+
+describe('switching institution', () => {
+  it('moves the chat to another institution where the user holds a session', async () => {
+    const { page, context, pageErrors } = await openApp(browser);
+    await signInToChat(page, 'ostel', 'alex+switch');
+    await ask(page, 'hello from ostel');
+    await page.getByTestId('received-bubble').first().waitFor({ timeout: UI_TIMEOUT });
+
+    await openDrawerEntry(page, 'drawer-switch-profile');
+    const card = page.getByTestId('select-hospital-container');
+    await card.waitFor({ timeout: UI_TIMEOUT });
+    await expect(page.getByTestId('select-hospital-brevik').textContent()).resolves.toContain('OTP Validation Required');
+    await page.getByTestId('select-hospital-pimora').click();
+    await page.getByTestId('select-hospital-continue').click();
+    await card.waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+
+    // The chat now holds pimora's conversation: the welcome menu asked of its bot, not the question asked at ostel.
+    await page.getByTestId('sent-bubble').filter({ hasText: 'Welcome menu' }).first().waitFor({ timeout: UI_TIMEOUT });
+    expect(await sentTexts(page)).not.toContainEqual(expect.stringContaining('hello from ostel'));
+    await page.getByTestId('received-bubble').first().waitFor({ timeout: UI_TIMEOUT });
+    const devices = (await standIn('/__test/devices')) as { orgKey: string; login: string }[];
+    expect(devices.some((d) => d.orgKey === 'pimora' && d.login === 'alex+switch')).toBe(true);
+
+    // The settings follow the new institution.
+    await openDrawerEntry(page, 'drawer-profile-settings');
+    await expect(page.getByTestId('settings-hospital-value').textContent({ timeout: UI_TIMEOUT })).resolves.toBe('Pimora General Hospital');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('signs on again at an institution that needs it, through its sign-on page', async () => {
+    const { page, context, pageErrors } = await openApp(browser);
+    await signInToChat(page, 'ostel', 'alex+signon');
+
+    await openDrawerEntry(page, 'drawer-switch-profile');
+    const row = page.getByTestId('select-hospital-brevik');
+    await expect(row.textContent({ timeout: UI_TIMEOUT })).resolves.toContain('OTP Validation Required');
+    const popupPromise = page.waitForEvent('popup', { timeout: UI_TIMEOUT });
+    await row.click();
+    const popup = await popupPromise;
+    await popup.waitForLoadState();
+    expect(new URL(popup.url()).searchParams.get('applicationInput')).toBe(JSON.stringify({ allow_guest: false, organization_key: 'brevik' }));
+    await popup.locator('#user').fill('alex+signon');
+    await popup.locator('#sign-in').click();
+
+    await page.getByTestId('select-hospital-container').waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+    await page.getByTestId('sent-bubble').filter({ hasText: 'Welcome menu' }).first().waitFor({ timeout: UI_TIMEOUT });
+    await openDrawerEntry(page, 'drawer-profile-settings');
+    await expect(page.getByTestId('settings-hospital-value').textContent({ timeout: UI_TIMEOUT })).resolves.toBe('Brevik Medical Centre');
+
+    // Once signed on, brevik no longer asks for it.
+    await page.getByTestId('settings-hospital').click();
+    await expect(page.getByTestId('select-hospital-brevik').textContent({ timeout: UI_TIMEOUT })).resolves.not.toContain('OTP Validation Required');
+    await page.getByTestId('select-hospital-close').click();
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the side drawer and the settings', () => {
+  it('opens the drawer entries, switches the biometric lock, opens the legal pages and logs out', async () => {
+    const { page, context, pageErrors } = await openApp(browser);
+    // A main-region institution: its users choose the biometric lock themselves.
+    await signInToChat(page, 'brevik', 'alex+settings');
+
+    // The drawer's header and its help guide.
+    await page.getByTestId('More options').click({ timeout: UI_TIMEOUT });
+    await expect(page.getByTestId('drawer-name').textContent({ timeout: UI_TIMEOUT })).resolves.toBe('Alex Tan');
+    await expect(page.getByTestId('drawer-department').textContent()).resolves.toBe('Emergency Medicine');
+    await page.getByTestId('drawer-beta-tag').waitFor();
+    expect(await page.getByTestId('drawer-delete-account').count()).toBe(0);
+    await page.getByTestId('drawer-help-guide').click();
+    await expect(page.getByTestId('links-handler-base-url').textContent({ timeout: UI_TIMEOUT })).resolves.toContain('go.omrik.test');
+    await page.getByTestId('cross-button').click();
+    await page.getByTestId('links-handler').waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+
+    // The header leads to the settings.
+    await page.getByTestId('More options').click();
+    await page.getByTestId('drawer-header').click();
+    await page.getByTestId('settings-screen').waitFor({ timeout: UI_TIMEOUT });
+    await expect(page.getByTestId('settings-email-value').textContent()).resolves.toBe('alex.tan@pimora.omrik.test');
+
+    // The biometric lock: off at first, on after a tap, and still on after a restart.
+    const lock = page.getByTestId('settings-biometrics-switch').locator('input');
+    expect(await lock.isChecked()).toBe(false);
+    await lock.click();
+    expect(await lock.isChecked()).toBe(true);
+    await page.reload();
+    await page.locator('[data-testid="chat-input"], [data-testid="mention_input"]').first().waitFor({ timeout: UI_TIMEOUT });
+    await openDrawerEntry(page, 'drawer-profile-settings');
+    expect(await page.getByTestId('settings-biometrics-switch').locator('input').isChecked()).toBe(true);
+
+    // The legal pages open in the links handler.
+    for (const row of ['settings-privacy-policy', 'settings-terms-of-use', 'settings-legal-disclaimer']) {
+      await page.getByTestId(row).click();
+      await page.getByTestId('links-handler').waitFor({ timeout: UI_TIMEOUT });
+      await expect(page.getByTestId('links-handler-base-url').textContent()).resolves.toContain('omrik.test');
+      await page.getByTestId('cross-button').click();
+      await page.getByTestId('links-handler').waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+    }
+    const events = await amplitudeEvents();
+    expect(events).toEqual(expect.arrayContaining(['settings:screen_open', 'settings:biometric_auth_toggle', 'settings:privacy_disclaimer_click', 'settings:terms_of_use_click']));
+
+    // Log out: Cancel keeps the user in, Log out ends at the login screen, also after a restart.
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('alert-button-Cancel').click();
+    await page.getByTestId('settings-screen').waitFor();
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('alert-button-Log out').click();
+    await page.getByTestId('get-started').waitFor({ timeout: UI_TIMEOUT });
+    await page.reload();
+    await page.getByTestId('get-started').waitFor({ timeout: UI_TIMEOUT });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,138 @@
+import { DateTime } from 'luxon';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, standIn } from './harness/browser';
+import { signInWithOrgKey } from './harness/flows';
+
+// The mood log, the mood history and the weekly check-in reminder in the web build, against
+// the stand-in's sample moods. Each run signs in as a user of its own and resets nothing, so
+// it can run beside the other browser tests (whose requests the recorded list may also hold).
+
+const UI_TIMEOUT = 20000;
+
+interface RecordedRequest {
+  operationName: string | null;
+  variables: unknown;
+  at: string;
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const rowWith = (page: Page, text: string) => page.getByTestId('chat-message-row').filter({ hasText: text }).first();
+const isDisabled = async (page: Page, testID: string) => (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
+const reminderSwitch = (page: Page) => page.getByTestId('enable reminder').getByRole('switch');
+
+async function requestsSince(since: string, operation: string): Promise<RecordedRequest[]> {
+  const all = (await standIn('/__test/requests')) as RecordedRequest[];
+  return all.filter((r) => r.operationName === operation && r.at >= since);
+}
+
+/** The number of faces, lines and labels the trend chart draws once its loads have settled. */
+async function chartShapes(page: Page): Promise<{ faces: number; lines: number; labels: string[] }> {
+  await page.getByTestId('mood-trend-chart').waitFor({ timeout: UI_TIMEOUT });
+  const labels = await page.getByTestId('chart-label').allTextContents();
+  return {
+    faces: await page.locator('[data-testid^="chart-face-"]').count(),
+    lines: await page.getByTestId('chart-line').count(),
+    labels,
+  };
+}
+
+describe('mood log, history and reminder', () => {
+  it('logs a mood from a bot button, shows the daily and weekly trends, and sets and removes a weekly reminder', async () => {
+    const since = new Date().toISOString();
+    const user = `alex+mood${Date.now().toString(36)}`;
+    const { page, context, pageErrors } = await openApp(browser);
+    // The harness's signInToChat waits for the plain composer, which alex's documents access
+    // replaces with the mentions field at pimora; the conversation list is there either way.
+    await signInWithOrgKey(page, 'pimora', user);
+    await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });
+    await page.getByTestId('chat-message-list').waitFor({ timeout: UI_TIMEOUT });
+
+    // The welcome menu's "Log my mood" button opens the mood log.
+    const welcome = rowWith(page, 'Welcome to Omrik');
+    await welcome.waitFor({ timeout: UI_TIMEOUT });
+    await welcome.getByTestId('chat-action-button').filter({ hasText: 'Log my mood' }).click();
+    await page.getByTestId('mood-log-modal').waitFor({ timeout: UI_TIMEOUT });
+    expect(await isDisabled(page, 'log-my-mood')).toBe(true);
+    await page.getByTestId('Happy').click();
+    expect(await isDisabled(page, 'log-my-mood')).toBe(false);
+    await page.getByTestId('log-my-mood').click();
+
+    await page.getByTestId('mood-log-success').waitFor({ timeout: UI_TIMEOUT });
+    await expect(page.getByTestId('mood-logged-text').textContent()).resolves.toBe('Your mood has been logged!');
+    expect((await requestsSince(since, 'createMoodLog')).map((r) => r.variables)).toContainEqual({ createInput: { rating: 4 } });
+
+    // On to the history: today's trend holds at least the mood just logged.
+    await page.getByTestId('success-view-mood-log-history').click();
+    await page.getByTestId('mood-history').waitFor({ timeout: UI_TIMEOUT });
+    await expect(page.getByTestId('date-period').textContent()).resolves.toBe(DateTime.local().toFormat('dd LLL yyyy'));
+    const today = await chartShapes(page);
+    expect(today.labels).toEqual(['12am', '4am', '8am', '12pm', '4pm', '8pm']);
+    expect(today.faces).toBeGreaterThan(0);
+    expect(await isDisabled(page, 'date-next')).toBe(true);
+
+    // Yesterday's sample moods.
+    await page.getByTestId('date-back').click();
+    await expect(page.getByTestId('date-period').textContent()).resolves.toBe(DateTime.local().minus({ days: 1 }).toFormat('dd LLL yyyy'));
+    await page.locator('[data-testid^="chart-face-"]').nth(1).waitFor({ timeout: UI_TIMEOUT });
+    const yesterday = await chartShapes(page);
+    expect(yesterday.lines).toBe(yesterday.faces - 1);
+    expect(await isDisabled(page, 'date-next')).toBe(false);
+
+    // Last week's daily averages.
+    await page.getByTestId('time-unit-Week').click();
+    await page.getByTestId('date-back').click();
+    await page.locator('[data-testid^="chart-face-"]').nth(1).waitFor({ timeout: UI_TIMEOUT });
+    const lastWeek = await chartShapes(page);
+    expect(lastWeek.labels).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(lastWeek.lines).toBe(lastWeek.faces - 1);
+
+    // Done goes back to the chat; the drawer's "Mood log" entry opens the history again.
+    await page.getByTestId('mood-history-done').click();
+    await page.getByTestId('mood-history').waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+    await page.getByTestId('More options').click();
+    await page.getByTestId('drawer-mood-log').click();
+    await page.getByTestId('mood-history').waitFor({ timeout: UI_TIMEOUT });
+    expect(await reminderSwitch(page).isChecked()).toBe(false);
+
+    // A weekly reminder on Monday and Thursday at 08:30.
+    await reminderSwitch(page).click();
+    await page.getByTestId('reminder-selection').waitFor({ timeout: UI_TIMEOUT });
+    expect(await isDisabled(page, 'save-reminder')).toBe(true);
+    await page.getByTestId('day-thu').click();
+    await page.getByTestId('day-mon').click();
+    await page.getByTestId('reminder-time-picker').fill('08:30');
+    await page.getByTestId('save-reminder').click();
+    await page.getByTestId('reminder-selection').waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+    const shown = page.getByTestId('Reminder time');
+    await shown.waitFor({ timeout: UI_TIMEOUT });
+    await expect(shown.textContent()).resolves.toBe('Mon, Thu, 08:30 AM');
+    expect(await reminderSwitch(page).isChecked()).toBe(true);
+    // Sent as Singapore's time of the browser's 08:30, the weekdays as chosen.
+    const sentTime = DateTime.fromObject({ hour: 8, minute: 30 }).setZone('Asia/Singapore').toFormat('HH:mm');
+    expect((await requestsSince(since, 'moodLogReminderCreate')).map((r) => r.variables)).toContainEqual({
+      input: {
+        recurringFrequencies: [
+          { every: 1, unit: 'week', time_of_day: sentTime, day_of_week: 'mon' },
+          { every: 1, unit: 'week', time_of_day: sentTime, day_of_week: 'thu' },
+        ],
+        startOn: null,
+      },
+    });
+
+    // Switching it off removes it.
+    await reminderSwitch(page).click();
+    await shown.waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+    expect(await reminderSwitch(page).isChecked()).toBe(false);
+    expect((await requestsSince(since, 'moodLogReminderDelete')).length).toBeGreaterThan(0);
+
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
