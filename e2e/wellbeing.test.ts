@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, standIn } from './harness/browser';
-import { signInWithOrgKey } from './harness/flows';
+import { ask, signInToChat } from './harness/flows';
 
 // The mood log, the mood history and the weekly check-in reminder in the web build, against
 // the stand-in's sample moods. Each run signs in as a user of its own and resets nothing, so
@@ -48,16 +48,13 @@ describe('mood log, history and reminder', () => {
     const since = new Date().toISOString();
     const user = `alex+mood${Date.now().toString(36)}`;
     const { page, context, pageErrors } = await openApp(browser);
-    // The harness's signInToChat waits for the plain composer, which alex's documents access
-    // replaces with the mentions field at pimora; the conversation list is there either way.
-    await signInWithOrgKey(page, 'pimora', user);
-    await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });
-    await page.getByTestId('chat-message-list').waitFor({ timeout: UI_TIMEOUT });
+    await signInToChat(page, 'pimora', user);
 
-    // The welcome menu's "Log my mood" button opens the mood log.
-    const welcome = rowWith(page, 'Welcome to Omrik');
-    await welcome.waitFor({ timeout: UI_TIMEOUT });
-    await welcome.getByTestId('chat-action-button').filter({ hasText: 'Log my mood' }).click();
+    // The bot's "Log my mood" button ("omrik://log-mood") opens the mood log.
+    await ask(page, 'Show buttons');
+    const buttons = rowWith(page, 'Here are some things you can open:');
+    await buttons.waitFor({ timeout: UI_TIMEOUT });
+    await buttons.getByTestId('chat-action-button').filter({ hasText: 'Log my mood' }).click();
     await page.getByTestId('mood-log-modal').waitFor({ timeout: UI_TIMEOUT });
     expect(await isDisabled(page, 'log-my-mood')).toBe(true);
     await page.getByTestId('Happy').click();
