@@ -1,5 +1,6 @@
 // Renders the artwork of catalogue.mjs into assets/images with headless Chromium: each
 // picture to a transparent PNG, the celebration to an animated GIF (frames joined by ffmpeg).
+// It also writes the onboarding animation (onboarding.mjs) to assets/animations.
 // A development tool; neither the app nor CI runs it.
 //
 //   node assets/artwork/render.mjs                 every picture
@@ -16,10 +17,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { celebration, pictures } from './catalogue.mjs';
+import { onboardingAnimation } from './onboarding.mjs';
 import { svgDoc } from './svg.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const imagesDir = join(here, '..', 'images');
+const animationsDir = join(here, '..', 'animations');
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -126,6 +129,14 @@ async function renderSheet(tab, target) {
   await tab.screenshot({ path: target, fullPage: true });
   console.log(`wrote the contact sheet ${target}`);
 }
+
+function writeOnboarding() {
+  const target = join(animationsDir, 'onboarding.json');
+  writeFileSync(target, `${JSON.stringify(onboardingAnimation())}\n`);
+  console.log(`wrote onboarding.json, ${(statSync(target).size / 1024).toFixed(1)} KiB`);
+}
+
+if (!only || 'onboarding'.includes(only)) writeOnboarding();
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 try {
