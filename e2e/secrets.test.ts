@@ -43,7 +43,11 @@ describe('session tokens stay secret', () => {
     const copyWhileSignedIn = await storedCopy(page);
     expect(copyWhileSignedIn.length).toBeGreaterThan(0);
 
-    // The server revokes the only session: the app clears its local data and shows the login screens.
+    // The server revokes every session of the user, the active one last: the fallback finds no
+    // institution that still accepts the user, clears the local data and shows the login screens.
+    for (const org of ['brevik', 'ostel', 'ledra', 'tessaly', 'individual']) {
+      await standIn('/__test/sessions/revoke', { user: USER, org, notify: false });
+    }
     await standIn('/__test/sessions/revoke', { user: USER, org: 'pimora' });
     await page.getByTestId('get-started').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
