@@ -1,18 +1,37 @@
 // Benchmarks of the production web build in headless Chromium, each beside its floor measured in the same run.
 //   npm run bench            (BENCH_SKIP_BUILD=1 reuses dist-bench; BENCH_RUNS sets the repetitions)
+//
+// The figures:
+// - cold start to the first chat screen, with a stored tree of 1,000 messages in each of three
+//   institutions, beside a bare react-native-web page that draws one text;
+// - a realtime answer to its drawn bubble, beside a bare WebSocket on the same loopback server;
+// - the restore of the stored copy (read, open, parse, migrate, check) in the app's origin, beside one
+//   JSON.parse of the same tree;
+// - scrolling through the conversation, beside a plain list of 1,000 texts;
+// - the production bundle, gzipped, per emitted script, beside the bare page's bundle.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startStandIn } from '../server';
+import { WebSocketServer } from 'ws';
+import { startStandIn, type StandIn } from '../server';
 import { serveStatic } from './serve-static.mjs';
 
 const BACKEND_PORT = 4510;
 const APP_PORT = 4500;
 const FLOOR_PORT = 4501;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ANSWERS = Number(process.env.BENCH_ANSWERS ?? 15);
 const MESSAGES = 1000;
 const BENCH_USER = 'alex+bench';
+/** The institutions filled, in the order the user signs in; the last one is active at start. */
+const ORGS = ['pimora', 'ostel', 'tessaly'] as const;
+const APP_DIR = 'dist-bench';
+const FLOOR_DIR = '.tmp/bench-floor';
+const UI_TIMEOUT = 30000;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -26,25 +45,39 @@ function median(values: number[]): number {
 
 function line(name: string, value: number, floor: number, unit: string): void {
   const ratio = floor > 0 ? (value / floor).toFixed(2) : value === 0 ? '1.00' : 'n/a (floor 0)';
-  console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(9)} ${unit}   floor ${floor.toFixed(1).padStart(8)} ${unit}   ratio ${ratio}`);
+  console.log(`${name.padEnd(48)} ${value.toFixed(1).padStart(9)} ${unit}   floor ${floor.toFixed(1).padStart(8)} ${unit}   ratio ${ratio}`);
+}
+
+function esbuild(entry: string, outfile: string): void {
+  execFileSync(
+    'npx',
+    [
+      'esbuild', entry, '--bundle', '--minify', `--outfile=${outfile}`,
+      '--alias:react-native=react-native-web', '--resolve-extensions=.web.ts,.web.tsx,.ts,.tsx,.js',
+      '--define:process.env.NODE_ENV="production"', '--banner:js=var process={env:{}};', '--loader:.js=jsx',
+      '--log-level=warning',
+    ],
+    { stdio: 'inherit' },
+  );
 }
 
 function build(): void {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    const app = spawnSync('bash', ['scripts/build-web.sh', `http://127.0.0.1:${BACKEND_PORT}`, 'dist-bench'], { stdio: 'inherit' });
+    const app = spawnSync('bash', ['scripts/build-web.sh', `http://127.0.0.1:${BACKEND_PORT}`, APP_DIR], { stdio: 'inherit' });
     if (app.status !== 0) throw new Error('web build failed');
   }
-  mkdirSync('.tmp/bench-floor', { recursive: true });
-  execFileSync('npx', ['esbuild', 'bench/floor/index.tsx', '--bundle', '--minify', '--outfile=.tmp/bench-floor/index.js',
-    '--alias:react-native=react-native-web', '--define:process.env.NODE_ENV="production"', '--loader:.js=jsx',
-    '--log-level=warning'], { stdio: 'inherit' });
-  copyFileSync('bench/floor/index.html', '.tmp/bench-floor/index.html');
+  mkdirSync(FLOOR_DIR, { recursive: true });
+  esbuild('bench/floor/index.tsx', `${FLOOR_DIR}/index.js`);
+  copyFileSync('bench/floor/index.html', `${FLOOR_DIR}/index.html`);
+  // The restore page must share the app's origin to reach its stored copy and key.
+  esbuild('bench/restore/index.ts', `${APP_DIR}/bench-restore.js`);
+  copyFileSync('bench/restore/index.html', `${APP_DIR}/bench-restore.html`);
 }
 
-/** A rich answer like the bot's: a titled section with paragraphs and a button. */
-function richNode(i: number) {
+/** A rich answer like the bot's: a titled section with paragraphs and a button; questions in between. */
+function richNode(i: number, tag: string) {
   const t = new Date(Date.UTC(2026, 0, 1) + i * 60000).toISOString().replace('Z', '000+00:00');
-  const uid = (i.toString(16).padStart(8, '0') + 'b'.repeat(24)).slice(0, 32);
+  const uid = (i.toString(16).padStart(8, '0') + Buffer.from(tag).toString('hex').padEnd(24, 'b')).slice(0, 32);
   return {
     uid,
     direction: i % 2 === 0 ? 'incoming' : 'outgoing',
@@ -52,11 +85,11 @@ function richNode(i: number) {
       type: 'message',
       message:
         i % 2 === 0
-          ? { type: 'text', text: `Question ${i}: what is the dose for patient ${i}?` }
+          ? { type: 'text', text: `Question ${i}: what is the dose for patient ${i} at ${tag}?` }
           : {
               type: 'sections',
               sections: [
-                { type: 'title', text: `Answer ${i}` },
+                { type: 'title', title: `Answer ${i} at ${tag}` },
                 { type: 'paragraphs', paragraphs: [{ type: 'text', text: `Paragraph one of answer ${i}, call 6123 4567 or see https://example.org/guide/${i}.` }, { type: 'text', text: 'A second paragraph with more detail.' }] },
                 { type: 'actions', actions: [{ type: 'button', button: { text: 'Open guideline', url: `https://example.org/g/${i}` } }] },
               ],
@@ -110,38 +143,199 @@ async function scrollThrough(page: Page, listSelector: string, lastText: string)
   return page.evaluate(`(${SCROLL_SCRIPT})(${JSON.stringify(listSelector)}, ${JSON.stringify(lastText)})`) as Promise<ScrollFigures>;
 }
 
-async function signInAndFillConversation(context: BrowserContext, standIn: Awaited<ReturnType<typeof startStandIn>>): Promise<void> {
+async function waitFor<T>(what: string, probe: () => T | undefined, timeoutMs = UI_TIMEOUT): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = probe();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The realtime channel the app registered for the bench user at an institution. */
+function channelOf(standIn: StandIn, orgKey: string): Promise<string> {
+  return waitFor(`the channel at ${orgKey}`, () => {
+    const device = standIn.devices().find((d) => d.login === BENCH_USER && d.orgKey === orgKey);
+    return device && standIn.subscribedChannels().includes(device.channel) ? device.channel : undefined;
+  });
+}
+
+/** Sends 1,000 messages to the active institution's conversation over realtime and waits until they are drawn. */
+async function fillConversation(page: Page, standIn: StandIn, orgKey: string): Promise<void> {
+  const channel = await channelOf(standIn, orgKey);
+  const nodes = Array.from({ length: MESSAGES }, (_, i) => richNode(i, orgKey));
+  for (let i = 0; i < nodes.length; i += 100) standIn.pushEvent(channel, 'message', nodes.slice(i, i + 100));
+  await page.getByText(`Answer ${MESSAGES - 1} at ${orgKey}`).first().waitFor({ timeout: 60000 });
+}
+
+async function switchInstitution(page: Page, orgKey: string): Promise<void> {
+  await page.getByTestId('More options').click({ timeout: UI_TIMEOUT });
+  await page.getByTestId('drawer-switch-profile').click({ timeout: UI_TIMEOUT });
+  const card = page.getByTestId('select-hospital-container');
+  await card.waitFor({ timeout: UI_TIMEOUT });
+  await page.getByTestId(`select-hospital-${orgKey}`).click({ timeout: UI_TIMEOUT });
+  await page.getByTestId('select-hospital-continue').click();
+  await card.waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+}
+
+/** Signs the bench user in at the first institution, switches to the others, and fills each conversation. */
+async function signInAndFillConversations(context: BrowserContext, standIn: StandIn): Promise<void> {
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  await page.getByTestId('get-started').click({ timeout: 30000 });
+  await page.getByTestId('get-started').click({ timeout: UI_TIMEOUT });
   await page.getByTestId('organization-login').click();
-  await page.getByTestId('organization-key-input').fill('pimora');
+  await page.getByTestId('organization-key-input').fill(ORGS[0]);
   const popupPromise = page.waitForEvent('popup');
   await page.getByTestId('organization-login').click();
   const popup = await popupPromise;
   await popup.waitForLoadState();
   await popup.locator('#user').fill(BENCH_USER);
   await popup.locator('#sign-in').click();
-  await page.getByTestId('continue-profile').click({ timeout: 30000 });
-  await page.getByTestId('chat-container').waitFor({ timeout: 30000 });
-  for (let i = 0; i < 100 && standIn.subscribedChannels().length === 0; i += 1) await page.waitForTimeout(100);
-  const [channel] = standIn.subscribedChannels();
-  const nodes = Array.from({ length: MESSAGES }, (_, i) => richNode(i));
-  for (let i = 0; i < nodes.length; i += 100) standIn.pushEvent(channel, 'message', nodes.slice(i, i + 100));
-  await page.getByText(`Answer ${MESSAGES - 1}`).first().waitFor({ timeout: 60000 });
+  await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });
+  await page.getByTestId('chat-container').waitFor({ timeout: UI_TIMEOUT });
+  await fillConversation(page, standIn, ORGS[0]);
+  for (const orgKey of ORGS.slice(1)) {
+    await switchInstitution(page, orgKey);
+    await fillConversation(page, standIn, orgKey);
+  }
   await page.waitForTimeout(3000); // let the sealed copy be written
   await page.close();
+}
+
+/** The restore page's figures, from the app's origin. */
+type RestoreFigures = { restoreMs: number[]; parseMs: number[]; sealedChars: number; treeChars: number; messages: number };
+
+async function measureRestore(context: BrowserContext): Promise<RestoreFigures> {
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${APP_PORT}/bench-restore.html`);
+  await page.waitForFunction('document.title === "ready"');
+  const figures = (await page.evaluate(`window.benchRestore(${RUNS * 2})`)) as RestoreFigures;
+  await page.close();
+  return figures;
+}
+
+/**
+ * A bench control socket on a free loopback port: the page asks for answer n, and the bench publishes
+ * it on the stand-in's realtime service, so both ends of the timing are read on the page's clock.
+ */
+async function startTrigger(publish: (n: number) => void): Promise<{ url: string; close: () => void }> {
+  const wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise<void>((resolve) => wss.once('listening', () => resolve()));
+  wss.on('connection', (ws) => ws.on('message', (data) => publish(Number(String(data)))));
+  return { url: `ws://127.0.0.1:${(wss.address() as AddressInfo).port}`, close: () => wss.close() };
+}
+
+/**
+ * In the page: for each answer, ask the trigger socket for it and time until an element holding its
+ * text is in the DOM. `setup` may open the floor's bare socket first.
+ */
+const ANSWER_SCRIPT = `async ({ triggerUrl, count, floorRealtimeUrl, floorChannel }) => {
+  const open = (url) => new Promise((resolve, reject) => {
+    const ws = new WebSocket(url); ws.onopen = () => resolve(ws); ws.onerror = reject; });
+  if (floorRealtimeUrl) {
+    // The floor: a bare socket on the same realtime service that draws each event's text in a div.
+    const bare = await open(floorRealtimeUrl);
+    await new Promise((resolve) => {
+      bare.onmessage = (m) => {
+        const event = JSON.parse(m.data);
+        if (event.event === 'pusher:connection_established') bare.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: floorChannel } }));
+        else if (event.event === 'pusher_internal:subscription_succeeded') resolve();
+        else if (event.event === 'message') {
+          const nodes = JSON.parse(event.data);
+          const div = document.createElement('div');
+          div.textContent = nodes[0].messageContent.message.sections[0].title;
+          document.body.appendChild(div);
+        }
+      };
+    });
+  }
+  const trigger = await open(triggerUrl);
+  const times = [];
+  for (let n = 0; n < count; n += 1) {
+    const text = 'Realtime answer ' + n + ' ';
+    const seen = new Promise((resolve) => {
+      const observer = new MutationObserver((records) => {
+        for (const r of records) for (const node of r.addedNodes) {
+          if ((node.textContent || '').includes(text)) { observer.disconnect(); resolve(performance.now()); return; }
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    const start = performance.now();
+    trigger.send(String(n));
+    times.push((await seen) - start);
+    // Let the list settle and the stored copy be written before the next one.
+    await new Promise((r) => setTimeout(r, 1500));
+  }
+  trigger.close();
+  return times;
+}`;
+
+function answerNode(n: number) {
+  const node = richNode(2 * MESSAGES + 2 * n + 1, 'bench');
+  node.uid = `${(0xa0000000 + n).toString(16)}${'c'.repeat(24)}`;
+  node.createdOn = new Date().toISOString().replace('Z', '000+00:00');
+  const message = node.messageContent.message as { sections: { title: string }[] };
+  message.sections[0].title = `Realtime answer ${n} (a titled answer)`;
+  return node;
+}
+
+async function measureAnswers(context: BrowserContext, browser: Browser, standIn: StandIn): Promise<{ app: number[]; floor: number[] }> {
+  const appChannel = await channelOf(standIn, ORGS[ORGS.length - 1]).catch(() => undefined);
+  const floorChannel = 'bench-floor';
+  let target = '';
+  const trigger = await startTrigger((n) => standIn.pushEvent(target, 'message', [answerNode(n)]));
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.waitForSelector('[data-testid="chat-message-row"]', { timeout: 60000 });
+    target = appChannel ?? (await channelOf(standIn, ORGS[ORGS.length - 1]));
+    await page.waitForTimeout(1000);
+    const app = (await page.evaluate(`(${ANSWER_SCRIPT})(${JSON.stringify({ triggerUrl: trigger.url, count: ANSWERS })})`)) as number[];
+    await page.close();
+
+    target = floorChannel;
+    const floorPage = await browser.newPage();
+    await floorPage.goto(`http://127.0.0.1:${FLOOR_PORT}/?mode=start`);
+    await floorPage.waitForSelector('[data-testid="ready"]');
+    const floorRealtimeUrl = `${standIn.realtimeUrl}/app/${standIn.pusherKey}?protocol=7&client=bench&version=1`;
+    const floor = (await floorPage.evaluate(
+      `(${ANSWER_SCRIPT})(${JSON.stringify({ triggerUrl: trigger.url, count: ANSWERS, floorRealtimeUrl, floorChannel })})`,
+    )) as number[];
+    await floorPage.close();
+    return { app, floor };
+  } finally {
+    trigger.close();
+  }
+}
+
+/** Gzipped sizes of the scripts a build emits, by file name. */
+function scriptSizes(dir: string): { name: string; raw: number; gzip: number }[] {
+  const found: { name: string; raw: number; gzip: number }[] = [];
+  const walk = (at: string) => {
+    for (const entry of readdirSync(at)) {
+      const path = join(at, entry);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (entry.endsWith('.js') && !entry.startsWith('bench-')) {
+        const bytes = readFileSync(path);
+        found.push({ name: path.slice(dir.length + 1), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+      }
+    }
+  };
+  walk(dir);
+  return found.sort((a, b) => b.gzip - a.gzip);
 }
 
 async function main(): Promise<void> {
   build();
   const standIn = await startStandIn({ port: BACKEND_PORT, testHooks: true, botDelayMs: 0 });
-  const servers: Server[] = [await serveStatic('dist-bench', APP_PORT), await serveStatic('.tmp/bench-floor', FLOOR_PORT)];
+  const servers: Server[] = [await serveStatic(APP_DIR, APP_PORT), await serveStatic(FLOOR_DIR, FLOOR_PORT)];
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await signInAndFillConversation(context, standIn);
+    await signInAndFillConversations(context, standIn);
 
     const appStart: number[] = [];
     const floorStart: number[] = [];
@@ -154,23 +348,42 @@ async function main(): Promise<void> {
       await floor.close();
     }
 
+    const restore = await measureRestore(context);
+
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await page.waitForSelector('[data-testid="chat-message-row"]', { timeout: 60000 });
     await page.waitForTimeout(500);
     const appScroll = await scrollThrough(page, '[data-testid="chat-message-list"]', 'Question 0:');
+    await page.close();
     const floorPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await floorPage.goto(`http://127.0.0.1:${FLOOR_PORT}/?mode=list`);
     await floorPage.waitForSelector('[data-testid="floor-list"]');
     await floorPage.waitForTimeout(500);
     const floorScroll = await scrollThrough(floorPage, '[data-testid="floor-list"]', 'Message 999:');
+    await floorPage.close();
 
-    console.log(`\nChromium, production build, ${MESSAGES} restored messages, median of ${RUNS} cold starts\n`);
-    line('cold start to first chat screen', median(appStart), median(floorStart), 'ms');
+    // Last, as it adds to the active conversation.
+    const answers = await measureAnswers(context, browser, standIn);
+
+    const appScripts = scriptSizes(APP_DIR);
+    const floorScripts = scriptSizes(FLOOR_DIR);
+    const floorGzip = floorScripts.reduce((n, s) => n + s.gzip, 0) / 1024;
+
+    console.log(`\nChromium, production build, ${MESSAGES} stored messages in each of ${ORGS.join(', ')}; medians\n`);
+    line(`cold start to first chat screen (${RUNS} runs)`, median(appStart), median(floorStart), 'ms');
+    line(`realtime answer to drawn bubble (${ANSWERS} runs)`, median(answers.app), median(answers.floor), 'ms');
+    line(`restore of the stored copy (${restore.restoreMs.length} runs)`, median(restore.restoreMs), median(restore.parseMs), 'ms');
+    console.log(`  (${restore.messages} messages; sealed copy ${(restore.sealedChars / 1e6).toFixed(2)} M chars, tree JSON ${(restore.treeChars / 1e6).toFixed(2)} M chars)`);
     line('scroll through the conversation: time', appScroll.ms, floorScroll.ms, 'ms');
     line('scroll: frames slower than 1.5 frame', appScroll.slowFrames, floorScroll.slowFrames, '  ');
     line('scroll: long tasks', appScroll.longTasks, floorScroll.longTasks, '  ');
-    console.log(`(scroll steps: app ${appScroll.frames}, floor ${floorScroll.frames})`);
+    console.log(`  (scroll steps: app ${appScroll.frames}, floor ${floorScroll.frames})`);
+    line('bundle, gzipped, all scripts', appScripts.reduce((n, s) => n + s.gzip, 0) / 1024, floorGzip, 'KB');
+    for (const script of appScripts) {
+      line(`  ${script.name.replace(/-[0-9a-f]{16,}\.js$/, '.js')}`, script.gzip / 1024, floorGzip, 'KB');
+    }
+    console.log(`  (app scripts: ${appScripts.length}; raw ${(appScripts.reduce((n, s) => n + s.raw, 0) / 1024).toFixed(0)} KB)`);
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
