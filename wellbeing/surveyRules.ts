@@ -1,8 +1,6 @@
 // The mood survey's address: the institution's survey form, prefilled with the profile's id.
+import { ShortcutType } from '../chat/components/shortcuts/shortcuts';
 import type { FeatureConfigEntry } from '../signin/state/types';
-
-/** The feature-configuration key of the mood module. */
-export const MENTAL_HEALTH_MODULE_KEY = 'mental_health_module';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -11,7 +9,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The metadata of the first enabled mood-module entry; none without such an entry or without metadata. */
 export function mentalHealthModuleMetadata(config: readonly FeatureConfigEntry[] | null | undefined): Record<string, unknown> | undefined {
   if (!Array.isArray(config)) return undefined;
-  const entry = config.find((e) => isRecord(e) && e.isEnabled === true && e.key === MENTAL_HEALTH_MODULE_KEY);
+  const entry = config.find((e) => isRecord(e) && e.isEnabled === true && e.key === ShortcutType.MentalHealthModule);
   return entry && isRecord(entry.metadata) ? entry.metadata : undefined;
 }
 

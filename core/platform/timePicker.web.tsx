@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TimePickerProps } from './timePicker.types';
@@ -6,20 +7,21 @@ export type { TimePickerProps } from './timePicker.types';
 
 const TIME_VALUE = /^([01]\d|2[0-3]):([0-5]\d)/;
 
-const pad = (n: number): string => String(n).padStart(2, '0');
+// Read and written in the device's zone as the app's dates are (luxon's default zone, which
+// is the browser's own unless set otherwise).
 
-/** "HH:mm" of a time in the browser's zone, the form a time field holds. */
+/** "HH:mm" of a time, the form a time field holds. */
 export function toTimeFieldValue(time: Date): string {
-  return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
+  return DateTime.fromJSDate(time).toFormat('HH:mm');
 }
 
 /** The given day at the field's "HH:mm"; none for a field that holds no complete time. */
 export function fromTimeFieldValue(text: string, day: Date): Date | undefined {
   const match = TIME_VALUE.exec(text);
   if (!match) return undefined;
-  const time = new Date(day.getTime());
-  time.setHours(Number(match[1]), Number(match[2]), 0, 0);
-  return time;
+  return DateTime.fromJSDate(day)
+    .set({ hour: Number(match[1]), minute: Number(match[2]), second: 0, millisecond: 0 })
+    .toJSDate();
 }
 
 /**

@@ -5,12 +5,14 @@ import { HOSPITAL_PROFILE } from '../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
 import { storage } from '../../core/storage';
 import { startStandInForTest, type StandIn } from '../../test/standIn';
-import { fetchMoodLogReminder } from '../api/moodLogApi';
+import { fetchMoodLogReminder, fetchMoodLogWeekly } from '../api/moodLogApi';
+import { getEmoji } from '../chartRules';
 import { dayText, weekText } from '../dateRules';
+import type { MoodChartPoint } from '../moods';
 import { SURVEY_MODULE, TEST_ORG, renderWellbeing, testProfile } from './wellbeingTestApp';
 
-// The device's zone is UTC here, as the browser time field's: the sample moods at 01:00,
-// 06:00 and 10:00 UTC fall into the 12am, 4am and 8am buckets.
+// The device's zone is UTC here: the sample moods at 01:00, 06:00 and 10:00 UTC fall into the
+// 12am, 4am and 8am buckets, and a time of 08:30 is 16:30 in Singapore.
 const initialZone = Settings.defaultZone;
 
 let standIn: StandIn;
@@ -65,27 +67,39 @@ async function openHistory(token: string, profile = testProfile()) {
   return app;
 }
 
-/** Waits until every load started so far has answered and the screen shows its results. */
-async function settle() {
+/**
+ * Waits until `count` requests of the operation have reached the stand-in and their answers
+ * have been applied. The stand-in runs in this process and answers each request as it
+ * arrives, so once a later request of the test's own has its answer, the screen's have theirs.
+ */
+async function answered(operation: string, count: number) {
+  await waitFor(() => expect(requests(operation).length).toBeGreaterThanOrEqual(count));
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await (await fetch(`${standIn.url}/`)).text();
+    await new Promise((resolve) => setImmediate(resolve));
   });
 }
 
+/** The faces a list of points draws, by picture. */
+const facesOf = (points: MoodChartPoint[] | null) =>
+  (points ?? []).filter((p) => p.rating > 0).map((p) => `chart-face-${getEmoji(p.rating)}`);
+const shownFaces = () => faces().map((face) => face.getAttribute('data-testid'));
+
 describe('trend chart from the stand-in\'s history', () => {
   it('steps back to yesterday\'s buckets and to last week\'s daily averages', async () => {
-    await openHistory(signIn());
+    const token = signIn();
+    await openHistory(token);
     const today = DateTime.local();
     expect(byId('date-period').textContent).toBe(dayText(today));
     expect(isDisabled('date-next')).toBe(true);
     expect(screen.getByTestId('date-next-disabled')).toBeTruthy();
 
     fireEvent.click(byId('date-back'));
-    await settle();
     expect(byId('date-period').textContent).toBe(dayText(today.minus({ days: 1 })));
     expect(isDisabled('date-next')).toBe(false);
+    // Today holds at most two sample moods; yesterday one in each of three buckets.
+    await waitFor(() => expect(faces()).toHaveLength(3));
     expect(labels()).toEqual(['12am', '4am', '8am', '12pm', '4pm', '8pm']);
-    expect(faces()).toHaveLength(3);
     expect(lines()).toHaveLength(2);
 
     fireEvent.click(byId('time-unit-Week'));
@@ -93,11 +107,12 @@ describe('trend chart from the stand-in\'s history', () => {
     expect(byId('date-period').textContent).toBe(weekText(today));
     expect(isDisabled('date-next')).toBe(true);
     fireEvent.click(byId('date-back'));
-    await settle();
     expect(byId('date-period').textContent).toBe(weekText(today.minus({ weeks: 1 })));
+    const lastWeek = facesOf(await fetchMoodLogWeekly(token, today.minus({ weeks: 1 })));
+    expect(lastWeek.length).toBeGreaterThan(2);
+    await waitFor(() => expect(shownFaces()).toEqual(lastWeek));
     expect(labels()).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
-    expect(faces().length).toBeGreaterThan(2);
-    expect(lines()).toHaveLength(faces().length - 1);
+    expect(lines()).toHaveLength(lastWeek.length - 1);
 
     // Each unit keeps its own period.
     fireEvent.click(byId('time-unit-Day'));
@@ -109,19 +124,20 @@ describe('trend chart from the stand-in\'s history', () => {
 
   it('shows the empty state for a user without moods', async () => {
     await openHistory(signIn('sam'));
-    await settle();
+    await answered('moodLogs', 1);
     expect(byId('empty-state-title').textContent).toBe('No data yet');
     expect(byId('empty-state-description').textContent).toBe('Start logging your mood to see your mood chart here');
     expect(screen.queryByTestId('mood-trend-chart')).toBeNull();
   });
 
   it('a failed daily load empties the day; a failed weekly load keeps that week\'s points', async () => {
-    await openHistory(signIn());
+    const token = signIn();
+    await openHistory(token);
     fireEvent.click(byId('time-unit-Week'));
     fireEvent.click(byId('date-back'));
-    await settle();
-    const shownFaces = faces().length;
-    expect(shownFaces).toBeGreaterThan(0);
+    const lastWeek = facesOf(await fetchMoodLogWeekly(token, DateTime.local().minus({ weeks: 1 })));
+    await waitFor(() => expect(shownFaces()).toEqual(lastWeek));
+    const weeklyLoads = requests('moodLogAverage').length;
 
     standIn.setGraphqlFault({ kind: 'status', status: 500 });
     // Coming back from the reminder choice reloads everything.
@@ -129,8 +145,8 @@ describe('trend chart from the stand-in\'s history', () => {
     await screen.findByTestId('reminder-selection');
     fireEvent.click(byId('reminder-selection-back'));
     await waitFor(() => expect(screen.queryByTestId('reminder-selection')).toBeNull());
-    await settle();
-    expect(faces()).toHaveLength(shownFaces);
+    await answered('moodLogAverage', weeklyLoads + 1);
+    expect(shownFaces()).toEqual(lastWeek);
 
     fireEvent.click(byId('time-unit-Day'));
     expect(byId('empty-state-title').textContent).toBe('No data yet');
@@ -138,7 +154,7 @@ describe('trend chart from the stand-in\'s history', () => {
     // Another week that fails to load shows nothing rather than the previous week's trend.
     fireEvent.click(byId('time-unit-Week'));
     fireEvent.click(byId('date-back'));
-    await settle();
+    await answered('moodLogAverage', weeklyLoads + 2);
     expect(faces()).toHaveLength(0);
     expect(screen.getByTestId('empty-state')).toBeTruthy();
   });
@@ -146,7 +162,7 @@ describe('trend chart from the stand-in\'s history', () => {
   it('logs the analytics view once per opening', async () => {
     await openHistory(signIn());
     fireEvent.click(byId('date-back'));
-    await settle();
+    await answered('moodLogs', 2);
     expect((await trackedEvents()).filter(([type]) => type === 'custom_module:analytics_view')).toEqual([
       ['custom_module:analytics_view', expect.objectContaining({ module_name: 'mental_health' })],
     ]);
@@ -176,7 +192,6 @@ describe('survey and useful links', () => {
   ])('"survey" with %s does nothing and logs nothing', async (_name, profile) => {
     await openHistory(signIn(), profile);
     fireEvent.click(byId('survey-link'));
-    await settle();
     expect(screen.queryByTestId('links-handler-echo')).toBeNull();
     expect((await trackedEvents()).map(([type]) => type)).not.toContain('Mental Health Survey Clicked');
   });
@@ -195,7 +210,7 @@ describe('weekly mood check-in reminder', () => {
   it('is set with its days and time, shown as "days, hh:mm", and removed with the switch', async () => {
     const token = signIn();
     await openHistory(token);
-    await settle();
+    await answered('moodLogReminder', 1);
     expect(reminderSwitch().checked).toBe(false);
     expect(screen.queryByTestId('Reminder time')).toBeNull();
 
@@ -241,7 +256,7 @@ describe('weekly mood check-in reminder', () => {
     fireEvent.click(byId('day-fri'));
     fireEvent.click(byId('reminder-selection-back'));
     await waitFor(() => expect(screen.queryByTestId('reminder-selection')).toBeNull());
-    await settle();
+    await answered('moodLogReminder', 2);
     expect(reminderSwitch().checked).toBe(false);
 
     // Opened again without a reminder: the earlier taps are gone.
@@ -333,8 +348,7 @@ describe('weekly mood check-in reminder', () => {
 
     standIn.setGraphqlFault({ kind: 'status', status: 500 }, { operation: 'moodLogReminderDelete' });
     fireEvent.click(reminderSwitch());
-    await waitFor(() => expect(requests('moodLogReminderDelete')).toHaveLength(1));
-    await settle();
+    await answered('moodLogReminderDelete', 1);
     expect(reminderSwitch().checked).toBe(true);
     expect(byId('Reminder time').textContent).toBe('Sat-Sun, 09:00 AM');
     expect(pendingAlerts()).toEqual([]);
