@@ -290,18 +290,20 @@ export function mediaThumbnail(kind) {
     bars
       .map((h, i) => {
         const x = x0 + dir * i * 9;
-        return `<rect x="${x - 2}" y="${66 - h / 2}" width="4" height="${h}" rx="2" fill="${audio ? C.blueSoft : C.white}" fill-opacity="${audio ? 0.55 - i * 0.04 : 0.18 - i * 0.012}"/>`;
+        return `<rect x="${x - 2}" y="${66 - h / 2}" width="4" height="${h}" rx="2" fill="${C.blueSoft}" fill-opacity="${(0.55 - i * 0.04).toFixed(2)}"/>`;
       })
       .join('');
+  // Flat grounds: gradients would make these the heaviest files of the app for little gain.
   const ground = audio
-    ? `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.blueWash}"/><stop offset="1" stop-color="${C.blueLight}"/></linearGradient></defs><rect width="288" height="132" fill="url(#g)"/>`
-    : `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.blueDeep}"/><stop offset="1" stop-color="#1D4FB8"/></linearGradient></defs><rect width="288" height="132" fill="url(#g)"/>` +
-      `<circle cx="250" cy="20" r="60" fill="${C.white}" fill-opacity=".05"/><circle cx="30" cy="130" r="46" fill="${C.white}" fill-opacity=".05"/>`;
+    ? `<rect width="288" height="132" fill="${C.blueWash}"/><circle cx="262" cy="12" r="56" fill="${C.blueLight}"/><circle cx="20" cy="128" r="40" fill="${C.blueLight}"/>`
+    : `<rect width="288" height="132" fill="${C.blueDeep}"/><circle cx="250" cy="20" r="60" fill="#132F74"/><circle cx="30" cy="130" r="46" fill="#132F74"/>` +
+      `<circle cx="144" cy="66" r="46" fill="#1A3A86"/>`;
   const subject = audio
     ? `<circle cx="144" cy="66" r="34" fill="${C.white}"/>` +
       `<g transform="translate(124 46) scale(1.66)">${strokes(C.blue, 2.2, '<path d="M4 15.5V12a8 8 0 0 1 16 0v3.5"/>')}<rect x="2.6" y="13" width="5.2" height="8" rx="2.2" fill="${C.blue}"/><rect x="16.2" y="13" width="5.2" height="8" rx="2.2" fill="${C.blue}"/></g>`
     : `<circle cx="144" cy="66" r="30" fill="${C.white}" fill-opacity=".95"/><path d="M136 52.5v27c0 1.6 1.7 2.5 3 1.7l21.5-13.5c1.3-.8 1.3-2.6 0-3.4L139 50.8c-1.3-.8-3 .1-3 1.7Z" fill="${C.blue}"/>`;
-  return ground + wave(100, -1) + wave(188, 1) + subject;
+  // The recording's waveform says sound; a video gets soft light instead.
+  return ground + (audio ? wave(100, -1) + wave(188, 1) : '') + subject;
 }
 
 // ---------------------------------------------------------------- the celebration
