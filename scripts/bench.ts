@@ -180,7 +180,7 @@ async function switchInstitution(page: Page, orgKey: string): Promise<void> {
 }
 
 /** Signs the bench user in at the first institution, switches to the others, and fills each conversation. */
-async function signInAndFillConversations(context: BrowserContext, standIn: StandIn): Promise<void> {
+export async function signInAndFillConversations(context: BrowserContext, standIn: StandIn): Promise<void> {
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   await page.getByTestId('get-started').click({ timeout: UI_TIMEOUT });
@@ -391,7 +391,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run when started as the bench; the profiling helpers import the filling steps without running it.
+if (process.argv[1]?.endsWith('bench.ts')) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

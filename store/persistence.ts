@@ -23,16 +23,21 @@ export class RestoreError extends Error {
 /** The copy of the older app was written as plain JSON; this app only ever writes sealed texts. */
 const isPlainCopy = (raw: string) => raw.trimStart().startsWith('{');
 
+/** What the persistence layer hands over: the copy as a record of parts (or, from older layers, a text). */
+type CopyValue = string | Record<string, unknown>;
+
 /**
- * The persistent store as the persistence layer sees it: every text is sealed before
- * it is written, and writes of one key go out one after the other, each pending write
- * taking the newest value, so a slow seal can never let an older copy land last.
+ * The persistent store as the persistence layer sees it: every copy is written as one
+ * JSON text and sealed, and writes of one key go out one after the other, each pending
+ * write taking the newest value, so a slow seal can never let an older copy land last.
+ * The copy is turned into text only when its write starts, so a burst of changes costs
+ * one conversion.
  */
 export function createSealedStorage(store: PersistentStore, box: SecretBox): Storage {
-  const pending = new Map<string, { value: string | null; done: Promise<void> }>();
+  const pending = new Map<string, { value: CopyValue | null; done: Promise<void> }>();
   let queue: Promise<void> = Promise.resolve();
 
-  function schedule(key: string, value: string | null): Promise<void> {
+  function schedule(key: string, value: CopyValue | null): Promise<void> {
     const waiting = pending.get(key);
     if (waiting) {
       waiting.value = value;
@@ -41,8 +46,9 @@ export function createSealedStorage(store: PersistentStore, box: SecretBox): Sto
     const entry = { value, done: Promise.resolve() };
     entry.done = queue.then(async () => {
       pending.delete(key);
-      if (entry.value === null) await store.removeItem(key);
-      else await store.setItem(key, await box.seal(entry.value));
+      const { value: latest } = entry;
+      if (latest === null) await store.removeItem(key);
+      else await store.setItem(key, await box.seal(typeof latest === 'string' ? latest : JSON.stringify(latest)));
     });
     pending.set(key, entry);
     queue = entry.done.catch(() => undefined);
@@ -55,7 +61,8 @@ export function createSealedStorage(store: PersistentStore, box: SecretBox): Sto
       if (raw === null || raw === '' || isPlainCopy(raw)) return raw;
       return box.open(raw);
     },
-    setItem: (key: string, value: string) => schedule(key, value),
+    // The layer hands over the same record each time and fills it in place: the parts it holds now are kept.
+    setItem: (key: string, value: CopyValue) => schedule(key, typeof value === 'string' ? value : { ...value }),
     removeItem: (key: string) => schedule(key, null),
   };
 }
@@ -63,7 +70,10 @@ export function createSealedStorage(store: PersistentStore, box: SecretBox): Sto
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Reads the copy in the persistence layer's format: a JSON record of JSON texts, one per root key. */
+/**
+ * Reads the copy: a JSON record of the parts by root key. Copies written by earlier
+ * versions of this app hold each part as a JSON text of its own; both are read.
+ */
 export function parseStoredCopy(text: string): StoredCopy {
   const outer: unknown = JSON.parse(text);
   if (!isRecord(outer)) throw new TypeError('not a record');
@@ -124,6 +134,9 @@ export function createRootPersistConfig({ storage, secretBox, reportError }: Per
     version: PERSIST_VERSION,
     storage: createSealedStorage(storage, secretBox),
     blacklist: ['apiState'],
+    // The parts go to the storage as they are and become one JSON text there: one conversion
+    // per write and one parse per restore, instead of a text per part inside a text.
+    serialize: false,
     // The copy is migrated and checked as it is read.
     getStoredState: async () => {
       try {

@@ -98,6 +98,18 @@ describe('persisting the tree', () => {
     expect(second.reports).toEqual([]);
   });
 
+  it('writes the parts as one JSON record, which reads back in one parse', async () => {
+    const first = start();
+    await first.restored;
+    await signIn(first);
+    const opened = JSON.parse(await secretBox.open(storedBytes() ?? '')) as Record<string, unknown>;
+    expect(Object.keys(opened).sort()).toEqual(
+      ['_persist', 'autocompleteState', 'chatState', 'configState', 'favoritesState', 'onboarding'].sort(),
+    );
+    expect(opened.onboarding).toMatchObject({ activeOrgKey: 'pimora', activeSession: { token: TOKEN } });
+    expect(opened._persist).toMatchObject({ version: 1 });
+  });
+
   it('keeps request tracking out of the copy: it is empty after every restart', async () => {
     const first = start();
     await first.restored;
