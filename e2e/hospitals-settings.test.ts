@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, standIn } from './harness/browser';
-import { ask, signInToChat } from './harness/flows';
+import { ask, messageInput, signInToChat } from './harness/flows';
 
 // Switching institution, the side drawer and the settings screen, in the web build against the stand-in.
 // Each test signs in as its own user, so the tests do not see each other's sessions.
@@ -23,6 +23,23 @@ async function openDrawerEntry(page: Page, testID: string): Promise<void> {
 
 async function sentTexts(page: Page): Promise<string[]> {
   return page.getByTestId('sent-bubble').allTextContents();
+}
+
+/** The stored copy of the state tree as the page's storage holds it (sealed; compared, never read). */
+async function storedCopy(page: Page): Promise<unknown> {
+  await page.evaluate(() => {
+    (window as unknown as { __readCopy: () => Promise<unknown> }).__readCopy = () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('omrik-state', 1);
+        open.onsuccess = () => {
+          const request = open.result.transaction('kv', 'readonly').objectStore('kv').get('persist:root');
+          request.onsuccess = () => resolve(request.result ?? null);
+          request.onerror = () => resolve(null);
+        };
+        open.onerror = () => resolve(null);
+      });
+  });
+  return page.evaluate(() => (window as unknown as { __readCopy: () => Promise<unknown> }).__readCopy());
 }
 
 type Captured = { amplitude: { body: { events?: { event_type: string }[] } }[] };
@@ -111,17 +128,14 @@ describe('the side drawer and the settings', () => {
     await page.getByTestId('More options').click();
     await page.getByTestId('drawer-header').click();
     await page.getByTestId('settings-screen').waitFor({ timeout: UI_TIMEOUT });
-    await expect(page.getByTestId('settings-email-value').textContent()).resolves.toBe('alex.tan@pimora.omrik.test');
+    await expect(page.getByTestId('settings-email-value').textContent()).resolves.toBe('alex.tan+settings@pimora.omrik.test');
 
-    // The biometric lock: off at first, on after a tap, and still on after a restart.
+    // The biometric lock: off at first, on after a tap.
     const lock = page.getByTestId('settings-biometrics-switch').locator('input');
     expect(await lock.isChecked()).toBe(false);
+    const copyBefore = await storedCopy(page);
     await lock.click();
     expect(await lock.isChecked()).toBe(true);
-    await page.reload();
-    await page.locator('[data-testid="chat-input"], [data-testid="mention_input"]').first().waitFor({ timeout: UI_TIMEOUT });
-    await openDrawerEntry(page, 'drawer-profile-settings');
-    expect(await page.getByTestId('settings-biometrics-switch').locator('input').isChecked()).toBe(true);
 
     // The legal pages open in the links handler.
     for (const row of ['settings-privacy-policy', 'settings-terms-of-use', 'settings-legal-disclaimer']) {
@@ -131,6 +145,18 @@ describe('the side drawer and the settings', () => {
       await page.getByTestId('cross-button').click();
       await page.getByTestId('links-handler').waitFor({ state: 'detached', timeout: UI_TIMEOUT });
     }
+
+    // The lock is still on after a restart, once the stored copy has taken the change.
+    await page.waitForFunction(
+      (before) => (window as unknown as { __readCopy: () => Promise<unknown> }).__readCopy().then((now) => now !== before),
+      copyBefore,
+      { timeout: UI_TIMEOUT },
+    );
+    await page.reload();
+    await messageInput(page).waitFor({ timeout: UI_TIMEOUT });
+    await openDrawerEntry(page, 'drawer-profile-settings');
+    expect(await page.getByTestId('settings-biometrics-switch').locator('input').isChecked()).toBe(true);
+
     const events = await amplitudeEvents();
     expect(events).toEqual(expect.arrayContaining(['settings:screen_open', 'settings:biometric_auth_toggle', 'settings:privacy_disclaimer_click', 'settings:terms_of_use_click']));
 
@@ -145,5 +171,5 @@ describe('the side drawer and the settings', () => {
     await page.getByTestId('get-started').waitFor({ timeout: UI_TIMEOUT });
     expect(pageErrors).toEqual([]);
     await context.close();
-  });
+  }, 90000);
 });
