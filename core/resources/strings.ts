@@ -79,6 +79,7 @@ export const strings = {
   loginError: 'Omrik Login error',
   alingQR: 'Align the QR Code within the frame',
   logginIn: 'Logging in...',
+  qrNotFromWebApp: 'This code does not come from the Omrik web app, so it cannot sign you in.',
   HospitalPublicInformationError: 'Unable to fetch Hospital Public Information',
   loginErrorMessage: 'User not found. Please try again, or contact us below if you are still unable to log in.',
   loginErr: 'User not found',

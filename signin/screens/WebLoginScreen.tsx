@@ -10,7 +10,7 @@ import { hp, R, wp } from '../../core/resources';
 import { ActivityIndicatorView } from '../../core/widgets';
 import { useActiveSession } from '../../store/hooks';
 import { omrikWebLogin } from '../webLogin';
-import { FOREIGN_CODE_MESSAGE, readScannedCode } from './scannedCode';
+import { readScannedCode } from './scannedCode';
 
 const CROSS_OUTLINE = 'M7 7l10 10M17 7L7 17';
 
@@ -101,7 +101,7 @@ export function WebLoginScreen() {
     [],
   );
 
-  const footer = attempting ? R.strings.logginIn : refused ? FOREIGN_CODE_MESSAGE : R.strings.alingQR;
+  const footer = attempting ? R.strings.logginIn : refused ? R.strings.qrNotFromWebApp : R.strings.alingQR;
 
   return (
     <SafeAreaView style={R.appStyles.container} testID={webLoginTestIDs.screen}>

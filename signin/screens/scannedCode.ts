@@ -10,9 +10,6 @@ const SESSION_MARK = 'session=';
  */
 export type ScannedCodeReading = { kind: 'session'; webSession: string } | { kind: 'ignored' } | { kind: 'foreign' };
 
-/** Shown while a refused code is in view. */
-export const FOREIGN_CODE_MESSAGE = 'This code does not come from the Omrik web app, so it cannot sign you in.';
-
 export function readScannedCode(text: unknown, webAppHost: string = OMRIK_WEB_LINK): ScannedCodeReading {
   if (typeof text !== 'string' || !text.includes(SESSION_MARK)) return { kind: 'ignored' };
   if (!isWebAppCode(text, webAppHost)) return { kind: 'foreign' };

@@ -9,7 +9,7 @@ import { clearToasts, pendingToasts } from '../../../core/platform/toast.web';
 import { R } from '../../../core/resources';
 import { startStandInForTest, type StandIn } from '../../../test/standIn';
 import { renderInApp } from '../../components/__tests__/harness';
-import { FOREIGN_CODE_MESSAGE, readScannedCode } from '../scannedCode';
+import { readScannedCode } from '../scannedCode';
 import { WebLoginScreen, webLoginTestIDs } from '../WebLoginScreen';
 
 const HOST = 'app.omrik.test';
@@ -141,7 +141,7 @@ describe('the screen', () => {
   it('refuses a code from another host with a clear message while it is in view', async () => {
     await renderScanner('https://evil.example/login?session=web-1');
     frame();
-    expect(footer()).toBe(FOREIGN_CODE_MESSAGE);
+    expect(footer()).toBe(R.strings.qrNotFromWebApp);
     expect(attempts()).toEqual([]);
     setQrStandIn(null);
     frame();
