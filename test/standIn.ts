@@ -1,7 +1,12 @@
 // Starts the stand-in backend for a test file and points the app's configuration at it.
+//   const standIn = useStandIn();                  // at the top of the file (or of a describe)
+// or, by hand:
 //   const standIn = await startStandInForTest();   // in beforeAll
 //   await standIn.close();                         // in afterAll
+import { flushAnalytics } from '../core/analytics/delivery';
+import { flushErrorReports } from '../core/errors/reporter';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/index';
+import { liveHandle } from './liveHandle';
 
 export type { StandIn } from '../server/index';
 
@@ -32,4 +37,24 @@ export async function startStandInForTest(options: StandInOptions = {}): Promise
 function restore(name: string, value: string | undefined): void {
   if (value === undefined) delete process.env[name];
   else process.env[name] = value;
+}
+
+/**
+ * Runs the stand-in for the tests of this file (or describe block): started before the first,
+ * closed after the last once the analytics and error reports still on their way have arrived.
+ * The returned name stands for the running stand-in inside tests and hooks.
+ */
+export function useStandIn(): StandIn {
+  const live = liveHandle<StandIn>('the stand-in backend');
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startStandInForTest();
+    live.set(standIn);
+  });
+  afterAll(async () => {
+    await Promise.all([flushAnalytics(), flushErrorReports()]);
+    await standIn?.close();
+    live.set(undefined);
+  });
+  return live.handle;
 }

@@ -1,21 +1,13 @@
 import { DEVICE_ID, ORG_KEY, QUOR_ORGS } from '../../core/constants';
 import { knownSecrets } from '../../core/errors/scrub';
 import { storage } from '../../core/storage';
-import { startStandInForTest, type StandIn } from '../../test/standIn';
+import { startStandInForTest, useStandIn } from '../../test/standIn';
 import { REQUEST_TIMEOUT_MS, TransportError, getClientBaseUrl, isGraphQLError, onGraphRequest, setBaseUrl } from '../client';
 import { GET_PROFILE, HOSPITAL_PUBLIC_INFORMATIONS, LOG_OUT, REGISTER_DEVICE } from '../documents';
 
 const SESSION_ERROR = 'Your session is not valid. Please sign in again.';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = useStandIn();
 
 beforeEach(() => {
   standIn.reset();

@@ -3,18 +3,13 @@ import { API_CONFIG } from '../../core/config';
 import { DEVICE_ID, HOSPITAL_PROFILE, ORG_KEY, QUOR_ORGS, isQuorOrg } from '../../core/constants';
 import { flushErrorReports } from '../../core/errors';
 import { storage } from '../../core/storage';
-import { startStandInForTest, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 import { fetchHospitalPublicInformations, fetchLoginProviders } from '../loginServers';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
+afterAll(() => {
   delete process.env.EXPO_PUBLIC_QUOR_DOMAIN_SUFFIX;
-  await flushErrorReports();
-  await standIn.close();
 });
 beforeEach(() => {
   standIn.reset();

@@ -1,14 +1,10 @@
 import { setBaseUrl } from '../../api/client';
 import { API_CONFIG } from '../../core/config';
-import { startStandInForTest, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 import { omrikWebLogin, webLoginRedirectTo } from '../webLogin';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
   standIn.reset();
   setBaseUrl('pimora');

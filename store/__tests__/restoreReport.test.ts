@@ -2,18 +2,12 @@ import { bugReporter, flushErrorReports } from '../../core/errors';
 import { persistentStore } from '../../core/platform/persistentStore';
 import { secretBox } from '../../core/platform/secretBox';
 import { AuthState } from '../../signin/state/types';
-import { startStandInForTest, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 import { createAppStore } from '../createAppStore';
 import { STORED_COPY_KEY } from '../persistence';
 
 const TOKEN = 'tok-c0ffee00c0ffee00c0ffee00c0ffee00';
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-
-afterAll(() => standIn.close());
+const standIn = useStandIn();
 
 const serialize = (copy: Record<string, unknown>) =>
   JSON.stringify(Object.fromEntries(Object.entries(copy).map(([k, v]) => [k, JSON.stringify(v)])));

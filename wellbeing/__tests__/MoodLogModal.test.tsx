@@ -3,22 +3,16 @@ import { flushAnalytics } from '../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
 import { storage } from '../../core/storage';
-import { startStandInForTest, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 import { TEST_ORG, renderWellbeing, testProfile } from './wellbeingTestApp';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let users = 0;
 const signIn = () => {
   users += 1;
   return standIn.signIn(`alex+log${users}`, TEST_ORG);
 };
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   clearAlerts();

@@ -4,7 +4,7 @@ import { flushAnalytics } from '../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
 import { storage } from '../../core/storage';
-import { startStandInForTest, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 import { fetchMoodLogReminder, fetchMoodLogWeekly } from '../api/moodLogApi';
 import { getEmoji } from '../chartRules';
 import { dayText, weekText } from '../dateRules';
@@ -15,19 +15,13 @@ import { SURVEY_MODULE, TEST_ORG, renderWellbeing, testProfile } from './wellbei
 // 12am, 4am and 8am buckets, and a time of 08:30 is 16:30 in Singapore.
 const initialZone = Settings.defaultZone;
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let users = 0;
 const signIn = (base: 'alex' | 'sam' = 'alex') => {
   users += 1;
   return standIn.signIn(base === 'alex' ? `alex+hist${users}` : 'sam', TEST_ORG);
 };
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Settings.defaultZone = 'UTC';

@@ -3,7 +3,7 @@ import { flushAnalytics } from '../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
 import { storage } from '../../core/storage';
-import { startStandInForTest, type StandIn } from '../../test/standIn';
+import { useStandIn } from '../../test/standIn';
 import {
   deleteMoodLogReminder,
   fetchMoodLogDaily,
@@ -17,7 +17,7 @@ import { getSelectedDays } from '../reminderRules';
 const PROFILE = { uid: 'prof-alex-pimora', hospital: { settings: { organization_key: 'pimora' } } };
 const initialZone = Settings.defaultZone;
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let userCount = 0;
 /** A user of this test alone, so earlier tests' logs and reminders stay out of the way. */
 const freshSession = (base: 'alex' | 'sam' = 'sam') => {
@@ -25,12 +25,6 @@ const freshSession = (base: 'alex' | 'sam' = 'sam') => {
   return standIn.signIn(base === 'alex' ? `alex+api${userCount}` : 'sam', 'pimora');
 };
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(async () => {
   // Failures go to the development console; keep the test output to the results.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -6,23 +6,11 @@ import { ORG_KEY } from '../../../core/constants';
 import { storage } from '../../../core/storage';
 import { createSession, setHospitalProfile } from '../../../signin/state/onboardingSlice';
 import type { HospitalProfile } from '../../../signin/state/types';
-import { startApp, type App } from '../../../signin/workers/__tests__/appHarness';
 import { chatChannelRequestAction } from '../../../store/requests';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useAppWithStandIn } from '../../../test/appHarness';
 import { usePusher } from '../usePusher';
 
-let standIn: StandIn;
-let app: App;
-
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.reset();
-  app = await startApp();
-});
-afterEach(() => app.stop());
+const { standIn, app } = useAppWithStandIn();
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={app.store}>{children}</Provider>;
 

@@ -3,20 +3,14 @@ import React from 'react';
 import { flushAnalytics } from '../../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../../core/constants';
 import { storage } from '../../../core/storage';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { ChatTestApp, TEST_ORG, buildTestState, createTestStore, makeMessage } from '../../components/__tests__/chatTestApp';
 import { addNewMessage } from '../../state/chatSlice';
 import { ChatScreen } from '../ChatScreen';
 
 // What the chat screen reports to analytics, as the stand-in's collector receives it.
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = useStandIn();
 beforeEach(() => {
   standIn.clearCaptured();
   storage.set(HOSPITAL_PROFILE, JSON.stringify({ uid: 'profile-1', hospital: { settings: { organization_key: TEST_ORG } } }));

@@ -5,7 +5,7 @@ import { HOSPITAL_PROFILE } from '../../../core/constants';
 import { storage } from '../../../core/storage';
 import type { FeatureConfigEntry } from '../../../signin/state/types';
 import type { RootState } from '../../../store/rootReducer';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { ChatTestApp, TEST_ORG, buildTestState, createTestStore, makeMessage } from '../../components/__tests__/chatTestApp';
 import { makeProfile, withProfile, type ProfileOptions } from '../../components/__tests__/profiles';
 import type { AutocompleteEntry } from '../../state/autocompleteSlice';
@@ -22,13 +22,7 @@ const SUGGESTIONS: AutocompleteEntry[] = [
   { id: '1', uid: '1', query: 'Paracetamol dose for adults', frequency: 1 },
 ];
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = useStandIn();
 beforeEach(async () => {
   await flushAnalytics();
   standIn.clearCaptured();

@@ -6,17 +6,11 @@ import { secretBox } from '../../../core/platform/secretBox';
 import { createSession } from '../../../signin/state/onboardingSlice';
 import { createAppStore } from '../../../store/createAppStore';
 import { fetchAutocompleteAction } from '../../../store/requests';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { addNewUserQuery, setQueriesAutocompleteData } from '../../state/autocompleteSlice';
 import { fetchAutocompleteSaga, loadAutocomplete } from '../autocompleteSaga';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-
-afterAll(() => standIn.close());
+const standIn = useStandIn();
 
 beforeEach(() => standIn.reset());
 
@@ -45,7 +39,6 @@ async function signedInStore(orgKey: string, token: string) {
 
 const autocompleteRequests = () =>
   standIn.graphqlRequests.filter((r) => r.operationName === 'hospitalAutoCompleteV2').length;
-
 
 describe('loading the suggestions', () => {
   it('loads the first time, numbering the backend list with its duplicates dropped, and not again the same day', async () => {

@@ -4,7 +4,6 @@ import { HOSPITAL_PROFILE, ORG_KEY } from '../../../core/constants';
 import { storage } from '../../../core/storage';
 import { createSession } from '../../../signin/state/onboardingSlice';
 import { AuthState } from '../../../signin/state/types';
-import { deliveredReports, startApp, type App } from '../../../signin/workers/__tests__/appHarness';
 import {
   chatChannelRequestAction,
   checkValidProfileAction,
@@ -13,7 +12,7 @@ import {
   postMessageRequestAction,
 } from '../../../store/requests';
 import { selectChatChannel, selectMessages } from '../../../store/selectors';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { deliveredReports, useAppWithStandIn } from '../../../test/appHarness';
 import { BubbleType, type ChatChannel, type ChatMessage } from '../../model';
 import { authorizeChannel } from '../../realtime/authorizer';
 import { hideTypingIndicator } from '../../state/chatSlice';
@@ -21,23 +20,12 @@ import { createRealtimeClient } from '../../realtime/realtimeClient';
 import { RealtimeConnection } from '../../realtime/realtimeConnection';
 import { FALLBACK_PAUSE_MS } from '../messagesSagas';
 
-let standIn: StandIn;
-let app: App;
+const { standIn, app } = useAppWithStandIn();
 let connection: RealtimeConnection | undefined;
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.reset();
-  app = await startApp();
-});
 afterEach(() => {
   connection?.close();
   connection = undefined;
-  app.stop();
   jest.useRealTimers();
 });
 

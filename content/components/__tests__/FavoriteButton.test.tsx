@@ -3,19 +3,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { flushAnalytics } from '../../../core/analytics';
 import { storage } from '../../../core/storage';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { ORG, createRecordingStore, favorite, stateWith } from '../../screens/__tests__/favoritesTestApp';
 import { sentEvents, storeProfile } from '../../screens/__tests__/contentTestApp';
 import { addFavorite, type Favorite } from '../../state/favoritesSlice';
 import { FavoriteButton, type FavoriteButtonProps } from '../FavoriteButton';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = useStandIn();
 // Events of one test are delivered before the next starts counting.
 afterEach(() => flushAnalytics());
 beforeEach(() => {

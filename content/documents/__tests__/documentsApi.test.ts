@@ -1,18 +1,10 @@
 import { setBaseUrl } from '../../../api/client';
 import { storage } from '../../../core/storage';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { PAGE_SIZE, findDocumentsSourceKey } from '../documentRules';
 import { fetchDataSources, fetchDocuments } from '../documentsApi';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = useStandIn();
 
 beforeEach(() => {
   standIn.reset();

@@ -1,22 +1,14 @@
 import { act, renderHook } from '@testing-library/react';
 import { setBaseUrl } from '../../../api/client';
 import { storage } from '../../../core/storage';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { SEARCH_DEBOUNCE_MS, useDocumentsData } from '../useDocumentsData';
 
 // The unit against the stand-in's content service. The search wait runs on fake timers; the
 // network and the stand-in run on real ones, so the helpers below wait for answers by polling.
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = useStandIn();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,13 +1,9 @@
 import { fetchWebViewConfigApi } from '../../workers/webViewConfigSaga';
 import type { WebViewConfig } from '../../state/configSlice';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { getAllowedProtocols, handleAllowedProtocols } from '..';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(() => standIn.close());
+const standIn = useStandIn();
 
 /** The configuration the in-app browser ends up with: the fetched one, or none when the fetch fails. */
 async function fetchedConfig(path: string): Promise<WebViewConfig | null> {

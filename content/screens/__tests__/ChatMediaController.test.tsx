@@ -4,11 +4,11 @@ import { MainRoutes } from '../../../app/routes';
 import { flushErrorReports } from '../../../core/errors';
 import { clearToasts, pendingToasts } from '../../../core/platform/toast';
 import { storage } from '../../../core/storage';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { ChatMediaController } from '../ChatMediaController';
 import { buildTestState, createTestStore, renderScreen, storeProfile } from './contentTestApp';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let token: string;
 
 // The test browser lacks object addresses for fetched media; the engine's own serve here.
@@ -17,10 +17,8 @@ urlStatics.createObjectURL ??= (blob) => NodeURL.createObjectURL(blob as never);
 urlStatics.revokeObjectURL ??= (url) => NodeURL.revokeObjectURL(url);
 
 beforeAll(async () => {
-  standIn = await startStandInForTest();
   token = standIn.signIn('alex', 'pimora');
 });
-afterAll(() => standIn.close());
 beforeEach(() => {
   storage.clearAll();
   storeProfile();

@@ -3,7 +3,7 @@ import { setBaseUrl } from '../../../api/client';
 import { MainRoutes } from '../../../app/routes';
 import { flushAnalytics } from '../../../core/analytics';
 import { storage } from '../../../core/storage';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { readEchoedRoute } from '../../../chat/components/__tests__/chatTestApp';
 import { SEARCH_DEBOUNCE_MS } from '../../documents';
 import { ChatInfoScreen } from '../ChatInfoScreen';
@@ -14,15 +14,7 @@ import { buildTestState, createTestStore, renderScreen, sentEvents, storeProfile
 // search wait runs on fake timers; answers are waited for by polling on real time.
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = useStandIn();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

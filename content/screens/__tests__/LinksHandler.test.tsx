@@ -11,21 +11,17 @@ import { clearToasts, pendingToasts } from '../../../core/platform/toast';
 import { WEB_VIEW_BRIDGE_TAG } from '../../../core/platform/webViewBridge';
 import { R } from '../../../core/resources';
 import { storage } from '../../../core/storage';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { LinksHandler } from '../LinksHandler';
 import { buildTestState, createTestStore, renderScreen, sentEvents, storeProfile, TEST_ORG } from './contentTestApp';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let opened: string[];
 const realOpen = window.open;
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
 afterEach(() => flushAnalytics());
-afterAll(async () => {
+afterAll(() => {
   window.open = realOpen;
-  await standIn.close();
 });
 beforeEach(() => {
   storage.clearAll();

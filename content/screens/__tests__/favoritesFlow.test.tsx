@@ -1,35 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { flushAnalytics } from '../../../core/analytics';
 import { clearAlerts } from '../../../core/platform/alerts.web';
 import { createSession } from '../../../signin/state/onboardingSlice';
-import { type App, startApp } from '../../../signin/workers/__tests__/appHarness';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useAppWithStandIn } from '../../../test/appHarness';
 import { addFavorite } from '../../state/favoritesSlice';
 import { sentEvents, storeProfile } from './contentTestApp';
 import { ORG, favorite, renderSheets } from './favoritesTestApp';
 
 // The sheets over the app's real store and workers, against the stand-in backend.
 
-let standIn: StandIn;
-let app: App;
+const { standIn, app } = useAppWithStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await flushAnalytics();
-  await standIn.close();
-});
-beforeEach(async () => {
-  standIn.reset();
-  app = await startApp();
+beforeEach(() => {
   storeProfile();
   app.store.dispatch(createSession({ orgKey: ORG, token: standIn.signIn('alex', ORG) }));
 });
 afterEach(() => {
   act(() => clearAlerts());
-  app.stop();
 });
 
 const titles = (testID: string) => screen.queryAllByTestId(`${testID}-title`).map((e) => e.textContent);

@@ -1,8 +1,7 @@
 import { runSaga } from 'redux-saga';
 import { createSession } from '../../../signin/state/onboardingSlice';
-import { type App, deliveredReports, eventually, startApp } from '../../../signin/workers/__tests__/appHarness';
 import { fetchFavoritesAction, setupFavoritesAction } from '../../../store/requests';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { deliveredReports, eventually, useAppWithStandIn } from '../../../test/appHarness';
 import { addFavorite, removeFavorite, type Favorite } from '../../state/favoritesSlice';
 import { rebuildFavorites } from '../favoritesSagas';
 
@@ -10,21 +9,7 @@ const STORED = 'favorites/setupFavoritesInStore';
 // The stand-in's defaults for pimora, by title; its untitled draft is never shown.
 const PIMORA_DEFAULTS = ['Antibiotic Guidelines', 'Chemotherapy Calculator', 'Drug Formulary', 'On-call Roster'];
 
-let standIn: StandIn;
-let app: App;
-
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await deliveredReports(standIn);
-  await standIn.close();
-});
-beforeEach(async () => {
-  standIn.reset();
-  app = await startApp();
-});
-afterEach(() => app.stop());
+const { standIn, app } = useAppWithStandIn();
 
 const favorites = () => app.store.getState().favoritesState;
 const titles = (list: Favorite[] | undefined) => (list ?? []).map((f) => f.title);

@@ -2,7 +2,7 @@ import { HOSPITAL_PROFILE } from '../../constants';
 import { registerSecretSource } from '../../errors/scrub';
 import { storage } from '../../storage';
 import { sendAnalytics } from '../../platform/analyticsTransport';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { startStandInForTest, useStandIn } from '../../../test/standIn';
 import {
   EVENT_TYPES,
   NEW_EVENT_TYPES,
@@ -30,18 +30,16 @@ const profile = {
 type AmplitudeEvent = { event_type: string; user_id?: string; device_id: string; session_id: number; event_properties?: Record<string, unknown>; user_properties?: { $set: Record<string, unknown> } };
 type PosthogBody = { api_key: string; event: string; distinct_id: string; properties: Record<string, unknown> };
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let dropSecrets: () => void;
 
 beforeAll(async () => {
-  standIn = await startStandInForTest();
   dropSecrets = registerSecretSource(() => [TOKEN]);
   await posthogAsync;
 });
 
-afterAll(async () => {
+afterAll(() => {
   dropSecrets();
-  await standIn.close();
 });
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { HOSPITAL_PROFILE } from '../../constants';
 import { storage } from '../../storage';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { startStandInForTest, useStandIn } from '../../../test/standIn';
 import { bugReporter, flushErrorReports, initSentry, registerSecretSource } from '..';
 import type { ErrorReport } from '../errorReport';
 
@@ -12,18 +12,16 @@ const profile = {
   hospital: { name: 'Pimora General', settings: { organization_key: 'pimora' } },
 };
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let dropSecrets: () => void;
 
 beforeAll(async () => {
-  standIn = await startStandInForTest();
   dropSecrets = registerSecretSource(() => [TOKEN]);
   initSentry();
 });
 
-afterAll(async () => {
+afterAll(() => {
   dropSecrets();
-  await standIn.close();
 });
 
 beforeEach(async () => {

@@ -4,19 +4,12 @@ import { Pressable, Text } from 'react-native';
 import { storage } from '../../../core/storage';
 import { R } from '../../../core/resources';
 import type { BottomSheetHandle } from '../../../core/widgets';
-import { startStandInForTest } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { LoginBottomSheet } from '../LoginBottomSheet';
 import { renderInApp } from './harness';
 
-type StandIn = Awaited<ReturnType<typeof startStandInForTest>>;
-let standIn: StandIn;
+const standIn = useStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
   standIn.reset();
   standIn.clearCaptured();

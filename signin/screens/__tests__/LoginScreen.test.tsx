@@ -7,7 +7,7 @@ import { standInAnswers } from '../../../core/platform/standIn.web';
 import { R } from '../../../core/resources';
 import { storage } from '../../../core/storage';
 import { loginFlowAction } from '../../../store/requests';
-import { startStandInForTest } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { loginFlowFailureAction } from '../../state/onboardingSlice';
 import { renderInApp } from '../../components/__tests__/harness';
 import { LoginScreen } from '../LoginScreen';
@@ -38,8 +38,7 @@ describe('slides', () => {
   });
 });
 
-type StandIn = Awaited<ReturnType<typeof startStandInForTest>>;
-let standIn: StandIn;
+const standIn = useStandIn();
 type FakePopup = { closed: boolean; close: jest.Mock };
 let popup: FakePopup;
 let opened: string[];
@@ -47,12 +46,6 @@ let opened: string[];
 // so none is still under way when the stand-in stops.
 let inFlight: Promise<unknown>[];
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
   standIn.reset();
   clearAlerts();

@@ -3,25 +3,10 @@ import { HOSPITAL_PROFILE } from '../../../core/constants';
 import { R } from '../../../core/resources';
 import { storage } from '../../../core/storage';
 import { fetchHospitalProfileAction, fetchLoginableHospitalsAction, loginFlowAction } from '../../../store/requests';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { deliveredReports, eventually, useAppWithStandIn } from '../../../test/appHarness';
 import { markSessionInvalid } from '../../state/onboardingSlice';
-import { type App, deliveredReports, eventually, startApp } from './appHarness';
 
-let standIn: StandIn;
-let app: App;
-
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await deliveredReports(standIn);
-  await standIn.close();
-});
-beforeEach(async () => {
-  standIn.reset();
-  app = await startApp();
-});
-afterEach(() => app.stop());
+const { standIn, app } = useAppWithStandIn();
 
 const onboarding = () => app.store.getState().onboarding;
 

@@ -3,28 +3,13 @@ import { REDIRECT_URI } from '../../../core/config';
 import { QUOR_ORGS } from '../../../core/constants';
 import { R } from '../../../core/resources';
 import { storage } from '../../../core/storage';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
 import { fetchLoginableHospitalsAction, loginFlowAction } from '../../../store/requests';
 import { fetchHospitalPublicInformations, fetchLoginProviders, getLoginUrl } from '../../loginServers';
 import { updateAuthState } from '../../state/onboardingSlice';
 import { AuthState } from '../../state/types';
-import { type App, deliveredReports, signOnAtPage, startApp } from './appHarness';
+import { deliveredReports, signOnAtPage, useAppWithStandIn } from '../../../test/appHarness';
 
-let standIn: StandIn;
-let app: App;
-
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await deliveredReports(standIn);
-  await standIn.close();
-});
-beforeEach(async () => {
-  standIn.reset();
-  app = await startApp();
-});
-afterEach(() => app.stop());
+const { standIn, app } = useAppWithStandIn();
 
 const onboarding = () => app.store.getState().onboarding;
 const loginFamily = () => ({

@@ -13,31 +13,17 @@ import {
   loginFlowAction,
   logoutAction,
 } from '../../../store/requests';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { deliveredReports, eventually, useAppWithStandIn } from '../../../test/appHarness';
 import { fetchHospitalPublicInformations } from '../../loginServers';
 import { updateAuthState } from '../../state/onboardingSlice';
 import { AuthState } from '../../state/types';
-import { type App, deliveredReports, eventually, startApp } from './appHarness';
 
-let standIn: StandIn;
-let app: App;
+const { standIn, app } = useAppWithStandIn();
 let connection: RealtimeConnection | undefined;
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await deliveredReports(standIn);
-  await standIn.close();
-});
-beforeEach(async () => {
-  standIn.reset();
-  app = await startApp();
-});
 afterEach(() => {
   connection?.close();
   connection = undefined;
-  app.stop();
 });
 
 const KEY_VALUE_KEYS = [ORG_KEY, QUOR_ORGS, HOSPITAL_PROFILE, DEVICE_ID];

@@ -4,7 +4,7 @@ import { flushAnalytics } from '../../../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../../../core/constants';
 import { storage } from '../../../../core/storage';
 import type { FeatureConfigEntry } from '../../../../signin/state/types';
-import { startStandInForTest, type StandIn } from '../../../../test/standIn';
+import { useStandIn } from '../../../../test/standIn';
 import { ChatTestApp, TEST_ORG, buildTestState, createTestStore } from '../../__tests__/chatTestApp';
 import { makeProfile, withProfile, type ProfileOptions } from '../../__tests__/profiles';
 import { ChatMentionsInput } from '../ChatMentionsInput';
@@ -14,13 +14,7 @@ const TRIALS_TAG = 'omrik:assistant-clinical-trial';
 const DIRECTORY: FeatureConfigEntry = { key: 'omrik_directory', isEnabled: true, metadata: {} };
 const ALL_THREE: ProfileOptions = { tags: [DOCS_TAG], hospitalTags: [TRIALS_TAG], orgKey: 'ledra', modules: [DIRECTORY] };
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = useStandIn();
 beforeEach(async () => {
   // What earlier cases logged lands first, so that each case reads only its own events.
   await flushAnalytics();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
-import { startStandInForTest, type StandIn } from '../../../../test/standIn';
+import { useStandIn } from '../../../../test/standIn';
 import { BubbleType, type CarouselItem, type MessageContent } from '../../../model';
 import { ChatTestApp, buildTestState, createTestStore, readEchoedRoute } from '../../__tests__/chatTestApp';
 import { chatContentViews } from '../../content/chatContentViews';
@@ -99,20 +99,18 @@ describe('media inside a carousel', () => {
 });
 
 describe('a recording on the product services', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   const createObjectURL = URL.createObjectURL;
   const revokeObjectURL = URL.revokeObjectURL;
   beforeAll(async () => {
-    standIn = await startStandInForTest();
     // Browsers keep fetched files in memory under blob: addresses; jsdom has no such store.
     let count = 0;
     URL.createObjectURL = () => `blob:recording-${(count += 1)}`;
     URL.revokeObjectURL = () => undefined;
   });
-  afterAll(async () => {
+  afterAll(() => {
     URL.createObjectURL = createObjectURL;
     URL.revokeObjectURL = revokeObjectURL;
-    await standIn.close();
   });
 
   function drawWithSession(token: string) {

@@ -3,7 +3,7 @@ import React from 'react';
 import { flushAnalytics } from '../../../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../../../core/constants';
 import { storage } from '../../../../core/storage';
-import { startStandInForTest, type StandIn } from '../../../../test/standIn';
+import { useStandIn } from '../../../../test/standIn';
 import { BubbleType, type MessageContent } from '../../../model';
 import { ChatTestApp, TEST_ORG, createTestStore } from '../../__tests__/chatTestApp';
 import { chatContentViews } from '../../content/chatContentViews';
@@ -11,13 +11,7 @@ import { createMessageRenderer } from '../../content/createMessageRenderer';
 
 // What the rich views report to analytics, as the stand-in's collector receives it.
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = useStandIn();
 beforeEach(async () => {
   storage.set(HOSPITAL_PROFILE, JSON.stringify({ uid: 'profile-1', hospital: { settings: { organization_key: TEST_ORG } } }));
   await flushAnalytics();
