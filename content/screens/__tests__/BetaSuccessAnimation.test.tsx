@@ -1,3 +1,4 @@
+import '../../../test/designWindow';
 import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -11,7 +12,6 @@ import { ChatActionButton } from '../../../chat/components/rich/ChatActionButton
 import { BubbleType } from '../../../chat/model';
 import { rootReducer, type RootState } from '../../../store/rootReducer';
 import { BETA_SUCCESS_DURATION_MS, BetaSuccessAnimation, playDurationMs } from '../BetaSuccessAnimation';
-import { setPhoneSizedWindow } from './phoneWindow';
 
 // The beta button of a bot message on the chat's place in the stack, with the animation
 // screen above it, over a store of the app's own rules.
@@ -71,10 +71,6 @@ const play = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
-
-beforeAll(() => {
-  setPhoneSizedWindow();
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,14 +1,10 @@
+import { DESIGN_WINDOW } from '../../../test/designWindow';
 import { act, createEvent, fireEvent, screen } from '@testing-library/react';
 import { MainRoutes } from '../../../app/routes';
 import { FullscreenImage } from '../FullscreenImage';
 import { renderScreen } from './contentTestApp';
-import { PHONE_WINDOW, setPhoneSizedWindow } from './phoneWindow';
 
 const PICTURE = 'https://images.example.org/scan.png';
-
-beforeAll(() => {
-  setPhoneSizedWindow();
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -33,8 +29,8 @@ describe('the full-screen image viewer', () => {
   it("shows the route's picture fitted inside the window", () => {
     openViewer();
     const picture = screen.getByTestId('fullscreen-image-picture');
-    expect(picture.style.width).toBe(`${PHONE_WINDOW.width}px`);
-    expect(picture.style.height).toBe(`${PHONE_WINDOW.height}px`);
+    expect(picture.style.width).toBe(`${DESIGN_WINDOW.width}px`);
+    expect(picture.style.height).toBe(`${DESIGN_WINDOW.height}px`);
     expect(picture.querySelector('img')?.getAttribute('src')).toBe(PICTURE);
   });
 

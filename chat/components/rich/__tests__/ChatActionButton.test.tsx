@@ -1,4 +1,4 @@
-import './designWindow';
+import '../../../../test/designWindow';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../../../core/platform/alerts.web';

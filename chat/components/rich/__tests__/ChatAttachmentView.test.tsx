@@ -1,4 +1,4 @@
-import './designWindow';
+import '../../../../test/designWindow';
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import type { Direction, DocumentAttachment, MessageContent, MessageReplyTo } from '../../../model';

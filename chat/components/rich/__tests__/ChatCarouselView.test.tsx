@@ -1,4 +1,4 @@
-import './designWindow';
+import '../../../../test/designWindow';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { BubbleType, type CarouselItem, type MessageContent } from '../../../model';

@@ -3,9 +3,11 @@
 // app's scaled lengths are worked out, so they come out as on a 390 by 844 phone.
 import { Dimensions } from 'react-native';
 
-for (const [name, value] of [['clientWidth', 390], ['clientHeight', 844]] as const) {
+export const DESIGN_WINDOW = { width: 390, height: 844 } as const;
+
+for (const [name, value] of [['clientWidth', DESIGN_WINDOW.width], ['clientHeight', DESIGN_WINDOW.height]] as const) {
   Object.defineProperty(document.documentElement, name, { configurable: true, value });
 }
 window.dispatchEvent(new Event('resize'));
 
-if (Dimensions.get('window').width !== 390) throw new Error('The design window could not be set');
+if (Dimensions.get('window').width !== DESIGN_WINDOW.width) throw new Error('The design window could not be set');
