@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { R, hp, wp } from '../../core/resources';
+import { fontFace, hp, R, wp } from '../../core/resources';
 
 export interface SecondaryHeaderProps {
   title: string;
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   },
   title: {
     ...R.typography.headerTitle,
-    fontFamily: R.SF_PRO_TEXT.SEMI_BOLD,
+    ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD),
     textAlign: 'center',
     marginHorizontal: wp(50),
   },

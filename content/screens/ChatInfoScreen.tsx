@@ -6,7 +6,7 @@ import { MainRoutes, type MainStackParamList } from '../../app/routes';
 import { logEvent } from '../../core/analytics';
 import { NEW_EVENT_TYPES } from '../../core/analytics/eventTypes';
 import { VectorPath } from '../../core/platform/vectorPath';
-import { R, hp, wp } from '../../core/resources';
+import { fontFace, hp, R, wp } from '../../core/resources';
 import { useAppSelector } from '../../store/hooks';
 import { selectSessionToken } from '../../store/selectors';
 import { SecondaryHeader } from '../components/SecondaryHeader';
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   avatar: { width: wp(144), height: hp(144), alignSelf: 'center', marginVertical: hp(32) },
   heading: {
     fontSize: 16,
-    fontFamily: R.SF_PRO_TEXT.MEDIUM,
+    ...fontFace(R.SF_PRO_TEXT.MEDIUM),
     color: R.colors.black,
     marginLeft: 16,
     marginVertical: 8,
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   folder: { width: 36, height: 36, marginRight: 16 },
-  entryText: { fontSize: 16, fontFamily: R.SF_PRO_TEXT.REGULAR, color: R.colors.black },
+  entryText: { fontSize: 16, ...fontFace(R.SF_PRO_TEXT.REGULAR), color: R.colors.black },
   count: { fontSize: 17, color: R.colors.grey, marginRight: 8 },
 });

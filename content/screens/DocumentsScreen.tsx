@@ -6,7 +6,7 @@ import { MainRoutes, type MainStackParamList } from '../../app/routes';
 import { logEvent } from '../../core/analytics';
 import { NEW_EVENT_TYPES } from '../../core/analytics/eventTypes';
 import { showToast } from '../../core/platform/toast';
-import { R } from '../../core/resources';
+import { fontFace, R } from '../../core/resources';
 import { SupportEmailText } from '../../signin/profileTexts';
 import { useAppSelector } from '../../store/hooks';
 import { selectSessionToken } from '../../store/selectors';
@@ -119,19 +119,19 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontSize: 14,
     lineHeight: 18,
-    fontFamily: R.SF_PRO_TEXT.MEDIUM,
+    ...fontFace(R.SF_PRO_TEXT.MEDIUM),
     color: R.colors.darkestShade,
   },
   more: { paddingVertical: 20 },
   empty: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40, backgroundColor: R.colors.white },
   emptyImage: { width: 64, height: 64 },
-  emptyTitle: { marginTop: 4, fontSize: 16, lineHeight: 22, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, color: R.colors.black },
+  emptyTitle: { marginTop: 4, fontSize: 16, lineHeight: 22, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), color: R.colors.black },
   emptyText: {
     marginTop: 4,
     fontSize: 12,
     lineHeight: 16.5,
     textAlign: 'center',
-    fontFamily: R.SF_PRO_TEXT.SEMI_BOLD,
+    ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD),
     color: R.colors.darkestShade,
   },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logEvent, NEW_EVENT_TYPES } from '../../core/analytics';
-import { hp, R, wp } from '../../core/resources';
+import { fontFace, hp, R, wp } from '../../core/resources';
 import { BottomSheet } from '../../core/widgets';
 import type { BottomSheetHandle } from '../../core/widgets';
 import { useAppDispatch, useProfileAvatar } from '../../store/hooks';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   avatar: { width: CELL, height: CELL },
   ring: { position: 'absolute', top: 0 },
   save: { alignSelf: 'center', marginTop: hp(24), paddingHorizontal: 24, paddingVertical: 8 },
-  saveText: { ...R.typography.regularText, color: R.colors.secondaryBlue, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD },
+  saveText: { ...R.typography.regularText, color: R.colors.secondaryBlue, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD) },
 });

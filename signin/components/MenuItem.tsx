@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-import { hp, R, wp } from '../../core/resources';
+import { fontFace, hp, R, wp } from '../../core/resources';
 
 export type MenuItemProps = {
   icon?: ImageSourcePropType;
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22, marginRight: wp(12) },
-  mainText: { ...R.typography.regularText, fontFamily: R.SF_PRO_TEXT.REGULAR },
+  mainText: { ...R.typography.regularText, ...fontFace(R.SF_PRO_TEXT.REGULAR) },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: wp(16) },
   secondaryText: { ...R.typography.headerLightText, color: R.colors.grey, flexShrink: 1 },
   arrow: { width: 8, height: 13, marginLeft: wp(8) },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { hp, R, wp } from '../../core/resources';
+import { fontFace, hp, R, wp } from '../../core/resources';
 
 export type NavHeaderProps = { title: string; backTitle: string; onBack: () => void };
 
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
   bar: { height: hp(44), justifyContent: 'center', alignItems: 'center', backgroundColor: R.colors.white },
   back: { position: 'absolute', left: wp(8), top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 12, height: 20, marginRight: 6 },
-  title: { ...R.typography.headerTitle, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, maxWidth: '60%' },
+  title: { ...R.typography.headerTitle, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), maxWidth: '60%' },
 });

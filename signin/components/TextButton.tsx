@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { R } from '../../core/resources';
+import { fontFace, R } from '../../core/resources';
 
 export type TextButtonProps = { title: string; onPress: () => void; color?: string; testID?: string };
 
@@ -15,5 +15,5 @@ export function TextButton({ title, onPress, color = R.colors.linkColor, testID 
 
 const styles = StyleSheet.create({
   button: { padding: 8, alignItems: 'center' },
-  text: { fontSize: 17, fontFamily: R.SF_PRO_TEXT.REGULAR, textAlign: 'center' },
+  text: { fontSize: 17, ...fontFace(R.SF_PRO_TEXT.REGULAR), textAlign: 'center' },
 });

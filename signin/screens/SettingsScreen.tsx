@@ -7,7 +7,7 @@ import { MainRoutes, type MainStackParamList } from '../../app/routes';
 import { BrowserOpenEventSource, BrowserOpenEventType, logEvent, NEW_EVENT_TYPES } from '../../core/analytics';
 import { isQuorOrg } from '../../core/constants';
 import { showAlert } from '../../core/platform/alerts';
-import { hp, R, wp } from '../../core/resources';
+import { fontFace, hp, R, wp } from '../../core/resources';
 import { openURL } from '../../core/utils';
 import type { BottomSheetHandle } from '../../core/widgets';
 import { useActiveOrgKey, useAppDispatch, useProfile } from '../../store/hooks';
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.colors.backgroundGrey },
   scroll: { paddingBottom: hp(24) },
   profile: { alignItems: 'center', paddingVertical: hp(20) },
-  name: { ...R.typography.regularText, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, marginTop: hp(8) },
+  name: { ...R.typography.regularText, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), marginTop: hp(8) },
   designation: { ...R.typography.headerLightText, color: R.colors.grey, marginTop: 2 },
   gap: { marginTop: hp(32) },
   switchRow: {
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: R.colors.borderColor,
   },
-  switchLabel: { ...R.typography.regularText, fontFamily: R.SF_PRO_TEXT.REGULAR },
+  switchLabel: { ...R.typography.regularText, ...fontFace(R.SF_PRO_TEXT.REGULAR) },
 });

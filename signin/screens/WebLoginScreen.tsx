@@ -6,7 +6,7 @@ import { OMRIK_WEB_LINK } from '../../core/constants';
 import { QrScannerView, qrScanner, type ScannedCode } from '../../core/platform/qrScanner';
 import { showToast } from '../../core/platform/toast';
 import { VectorPath } from '../../core/platform/vectorPath';
-import { hp, R, wp } from '../../core/resources';
+import { fontFace, hp, R, wp } from '../../core/resources';
 import { ActivityIndicatorView } from '../../core/widgets';
 import { useActiveSession } from '../../store/hooks';
 import { omrikWebLogin } from '../webLogin';
@@ -134,8 +134,8 @@ export function WebLoginScreen() {
 const styles = StyleSheet.create({
   header: { height: 50, justifyContent: 'center', alignItems: 'center', backgroundColor: R.colors.grey6 },
   close: { position: 'absolute', left: wp(8), top: 6 },
-  title: { ...R.typography.headerTitle, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD },
-  instruction: { ...R.typography.regularText, fontFamily: R.SF_PRO_TEXT.REGULAR, textAlign: 'center', margin: wp(20) },
+  title: { ...R.typography.headerTitle, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD) },
+  instruction: { ...R.typography.regularText, ...fontFace(R.SF_PRO_TEXT.REGULAR), textAlign: 'center', margin: wp(20) },
   host: { color: R.colors.secondaryBlue },
   camera: { flex: 0.7 },
   cameraDimmed: { opacity: 0.2 },

@@ -1,15 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { render } from '@testing-library/react';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { MainRoutes, type MainStackParamList } from '../../app/routes';
-import { AlertHost } from '../../core/platform/alerts.web';
 import type { FeatureConfigEntry, HospitalProfile } from '../../signin/state/types';
 import { rootReducer, type RootState } from '../../store/rootReducer';
+import { signedInState, TestAppFrame } from '../../test/renderApp';
 import { MoodLogModal, MoodLogSuccessModal, ReminderScreen, ReminderSelectionScreen } from '../screens';
 
 // The wellbeing screens in a real stack, as the app's transparent modals, over a home screen
@@ -44,16 +42,8 @@ export function testProfile(modules: FeatureConfigEntry[] | null = [SURVEY_MODUL
 }
 
 function buildState(token: string, profile: HospitalProfile | undefined): RootState {
-  const state = rootReducer(undefined, { type: '@@test/init' });
-  return {
-    ...state,
-    onboarding: {
-      ...state.onboarding,
-      activeOrgKey: TEST_ORG,
-      activeSession: { token, createdAt: 1 },
-      hospitalProfiles: profile ? { [TEST_ORG]: profile } : {},
-    },
-  } as RootState;
+  const state = signedInState(TEST_ORG, token);
+  return { ...state, onboarding: { ...state.onboarding, hospitalProfiles: profile ? { [TEST_ORG]: profile } : {} } };
 }
 
 const Stack = createStackNavigator<MainStackParamList & { Home: undefined }>();
@@ -83,29 +73,22 @@ function LinksEcho({ route }: { route: { params?: unknown } }) {
   return <Text testID="links-handler-echo">{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /** Renders the home screen with the wellbeing routes one tap away. */
 export function renderWellbeing({ token, profile = testProfile() }: { token: string; profile?: HospitalProfile }) {
   const store = configureStore({ reducer: rootReducer, preloadedState: buildState(token, profile) });
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Group screenOptions={transparentModal}>
-              <Stack.Screen name={MainRoutes.Reminder} component={ReminderScreen} />
-              <Stack.Screen name={MainRoutes.ReminderSelection} component={ReminderSelectionScreen} />
-              <Stack.Screen name={MainRoutes.MoodLog} component={MoodLogModal} initialParams={{ isFromMoodLogHistory: false }} />
-              <Stack.Screen name={MainRoutes.MoodLogSuccess} component={MoodLogSuccessModal} />
-            </Stack.Group>
-            <Stack.Screen name={MainRoutes.LinksHandler} component={LinksEcho} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AlertHost />
-      </Provider>
-    </SafeAreaProvider>,
+    <TestAppFrame store={store} alerts>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Group screenOptions={transparentModal}>
+          <Stack.Screen name={MainRoutes.Reminder} component={ReminderScreen} />
+          <Stack.Screen name={MainRoutes.ReminderSelection} component={ReminderSelectionScreen} />
+          <Stack.Screen name={MainRoutes.MoodLog} component={MoodLogModal} initialParams={{ isFromMoodLogHistory: false }} />
+          <Stack.Screen name={MainRoutes.MoodLogSuccess} component={MoodLogSuccessModal} />
+        </Stack.Group>
+        <Stack.Screen name={MainRoutes.LinksHandler} component={LinksEcho} />
+      </Stack.Navigator>
+    </TestAppFrame>,
   );
   return { ...view, store };
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { R } from '../../core/resources';
+import { fontFace, R } from '../../core/resources';
 import type { ReminderDay } from '../reminderRules';
 
 export interface DaySelectorProps {
@@ -35,7 +35,7 @@ export function DaySelector({ days, onSelectDay }: DaySelectorProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: R.colors.white, borderRadius: 8, padding: 8 },
-  title: { ...R.typography.headerLightText, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD },
+  title: { ...R.typography.headerLightText, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD) },
   row: { flexDirection: 'row', marginTop: 8 },
   day: {
     width: 39,
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   },
   spaced: { marginRight: 10 },
   selected: { backgroundColor: R.colors.primaryBlue },
-  dayText: { fontSize: 12, fontFamily: R.SF_PRO_TEXT.MEDIUM, color: R.colors.darkestShade },
+  dayText: { fontSize: 12, ...fontFace(R.SF_PRO_TEXT.MEDIUM), color: R.colors.darkestShade },
   selectedText: { color: R.colors.white },
 });

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { MainRoutes, type MainStackParamList } from '../../app/routes';
-import { R } from '../../core/resources';
+import { fontFace, R } from '../../core/resources';
 import type { MoodReminder } from '../moods';
 import { formatRecurringFrequencies, reminderTimeLabel } from '../reminderRules';
 
@@ -55,7 +55,7 @@ export function MoodCheckInReminder({ reminder, onDelete }: MoodCheckInReminderP
 
 const styles = StyleSheet.create({
   card: { backgroundColor: R.colors.white, borderRadius: 8, padding: 8, marginTop: 8 },
-  label: { ...R.typography.headerLightText, fontFamily: R.SF_PRO_TEXT.MEDIUM },
+  label: { ...R.typography.headerLightText, ...fontFace(R.SF_PRO_TEXT.MEDIUM) },
   divider: { height: 1, backgroundColor: R.colors.borderColor, marginVertical: 12 },
   details: { ...R.typography.headerLightText, color: R.colors.darkestShade },
   arrow: { width: 16, height: 16, marginLeft: 4 },

@@ -11,7 +11,7 @@ import {
   customModuleNames,
   logEvent,
 } from '../../core/analytics';
-import { R } from '../../core/resources';
+import { fontFace, R } from '../../core/resources';
 import { useFeatureConfig, useProfile } from '../../store/hooks';
 import { buildSurveyAddress } from '../surveyRules';
 
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 20, height: 20, marginRight: 8 },
   text: { ...R.typography.headerLightText, flex: 1 },
-  link: { textDecorationLine: 'underline', fontFamily: R.SF_PRO_TEXT.BOLD, fontWeight: 'bold' },
+  link: { textDecorationLine: 'underline', ...fontFace(R.SF_PRO_TEXT.BOLD), fontWeight: 'bold' },
 });

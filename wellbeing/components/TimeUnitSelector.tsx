@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { R } from '../../core/resources';
+import { fontFace, R } from '../../core/resources';
 import { TimeUnitType } from '../dateRules';
 
 const UNITS = [
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   left: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   right: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   selected: { backgroundColor: R.colors.primaryBlue },
-  text: { ...R.typography.headerLightText, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, color: R.colors.primaryBlue },
+  text: { ...R.typography.headerLightText, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), color: R.colors.primaryBlue },
   selectedText: { color: R.colors.white },
 });

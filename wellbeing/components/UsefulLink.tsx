@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { MainRoutes, type MainStackParamList } from '../../app/routes';
-import { R } from '../../core/resources';
+import { fontFace, R } from '../../core/resources';
 import { PrimaryButton } from '../../core/widgets';
 
 export interface UsefulLinkProps {
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   },
   image: { width: 24, height: 24 },
   texts: { flex: 1, marginLeft: 16 },
-  title: { ...R.typography.headerLightText, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD },
+  title: { ...R.typography.headerLightText, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD) },
   text: { ...R.typography.headerLightText, color: R.colors.darkestShade, marginTop: 2 },
   buttonRow: { alignItems: 'flex-end', marginTop: 8 },
   button: { width: '35%', paddingVertical: 8, marginBottom: 0 },

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MainRoutes, type MainStackParamList } from '../../app/routes';
 import { EVENT_TYPES, NEW_EVENT_TYPES, customModuleNames, logEvent } from '../../core/analytics';
-import { R } from '../../core/resources';
+import { fontFace, R } from '../../core/resources';
 import { PrimaryButton } from '../../core/widgets';
 import { useAppSelector } from '../../store/hooks';
 import { selectSessionToken } from '../../store/selectors';
@@ -91,11 +91,11 @@ export function MoodLogModal({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { ...R.typography.regularText, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, textAlign: 'center' },
+  title: { ...R.typography.regularText, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), textAlign: 'center' },
   moods: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24, gap: 8 },
   mood: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   chosen: { borderWidth: 2, borderColor: R.colors.primaryBlue },
   face: { width: 44, height: 44 },
   logButton: { width: 139 },
-  historyLink: { ...R.typography.headerLightText, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, color: R.colors.secondaryBlue, marginTop: 8 },
+  historyLink: { ...R.typography.headerLightText, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), color: R.colors.secondaryBlue, marginTop: 8 },
 });

@@ -3,7 +3,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { MainRoutes, type MainStackParamList } from '../../app/routes';
-import { R } from '../../core/resources';
+import { fontFace, R } from '../../core/resources';
 import { PrimaryButton } from '../../core/widgets';
 import { WithModal } from '../components/WithModal';
 
@@ -35,6 +35,6 @@ export function MoodLogSuccessModal({ route }: Props) {
 
 const styles = StyleSheet.create({
   picture: { width: 140, height: 140 },
-  text: { ...R.typography.regularText, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, textAlign: 'center' },
+  text: { ...R.typography.regularText, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), textAlign: 'center' },
   button: { width: 200, height: 44, marginTop: 24, paddingVertical: 0 },
 });

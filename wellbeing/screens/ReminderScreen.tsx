@@ -7,7 +7,7 @@ import { MainRoutes, type MainStackParamList } from '../../app/routes';
 import { ListSheet, SheetTopRow, TextControl } from '../../content/components/lists';
 import { NEW_EVENT_TYPES, customModuleNames, logEvent } from '../../core/analytics';
 import { buildSettings } from '../../core/settings';
-import { R, hp } from '../../core/resources';
+import { fontFace, hp, R } from '../../core/resources';
 import { PrimaryButton } from '../../core/widgets';
 import { useAppSelector } from '../../store/hooks';
 import { selectSessionToken } from '../../store/selectors';
@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   body: { padding: 16 },
   logButton: { marginTop: 8 },
-  heading: { ...R.typography.regularText, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, marginTop: 32 },
+  heading: { ...R.typography.regularText, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), marginTop: 32 },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logEvent } from '../../../core/analytics';
 import { EVENT_TYPES } from '../../../core/analytics/eventTypes';
 import { showAlert } from '../../../core/platform/alerts';
-import { IS_IOS, R } from '../../../core/resources';
+import { fontFace, IS_IOS, R } from '../../../core/resources';
 import { fontValue, hp, wp } from '../../../core/resources/scale';
 import { useActiveOrgKey, useAppDispatch, useQueriesAutocompleteData } from '../../../store/hooks';
 import { removeUserQuery, type AutocompleteEntry } from '../../state/autocompleteSlice';
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     flex: 1,
     marginStart: wp(8),
     fontSize: fontValue(14),
-    fontFamily: R.SF_PRO_TEXT.REGULAR,
+    ...fontFace(R.SF_PRO_TEXT.REGULAR),
     color: R.colors.black,
   },
-  highlight: { fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, fontWeight: '600' },
+  highlight: { ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), fontWeight: '600' },
 });

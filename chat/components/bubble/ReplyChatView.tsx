@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { R } from '../../../core/resources';
+import { fontFace, R } from '../../../core/resources';
 import { hp, wp } from '../../../core/resources/scale';
 import { BubbleType, type MessageReplyTo } from '../../model';
 import { getReplyMessageText, getSentAttachments } from './bubbleRules';
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   besideCarouselLogo: { marginLeft: 35 },
   bar: { width: 2, backgroundColor: R.colors.linkColor, marginEnd: wp(8) },
   column: { flexShrink: 1 },
-  author: { fontFamily: R.SF_PRO_TEXT.BOLD, fontWeight: 'bold', fontSize: 14, color: R.colors.linkColor },
+  author: { ...fontFace(R.SF_PRO_TEXT.BOLD), fontWeight: 'bold', fontSize: 14, color: R.colors.linkColor },
   quote: { ...R.typography.headerLightText },
 });

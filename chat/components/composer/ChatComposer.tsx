@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { R } from '../../../core/resources';
+import { fontFace, R } from '../../../core/resources';
 import { fontValue, hp, wp } from '../../../core/resources/scale';
 import { onboardingTestIDs } from '../../../signin/profileTexts';
 
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     borderColor: R.colors.inputBorderColor,
     backgroundColor: R.colors.white,
     fontSize: fontValue(16),
-    fontFamily: R.SF_PRO_TEXT.REGULAR,
+    ...fontFace(R.SF_PRO_TEXT.REGULAR),
     color: R.colors.black,
   },
 });

@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation, type NavigationProp } from '@react-naviga
 import React, { useMemo } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MainRoutes, type MainStackParamList } from '../../../app/routes';
-import { R } from '../../../core/resources';
+import { fontFace, R } from '../../../core/resources';
 import { wp } from '../../../core/resources/scale';
 import { useAlertMessages, useAppSelector } from '../../../store/hooks';
 import { selectLastRead } from '../../../store/selectors';
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: R.colors.white, fontSize: 10, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD },
+  badgeText: { color: R.colors.white, fontSize: 10, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD) },
   drawerButton: { padding: 4 },
 });

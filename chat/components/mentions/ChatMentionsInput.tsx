@@ -13,7 +13,7 @@ import {
 import { logEvent } from '../../../core/analytics';
 import { NEW_EVENT_TYPES } from '../../../core/analytics/eventTypes';
 import { StyledTextInput, type StyledRun } from '../../../core/platform/styledTextInput';
-import { IS_IOS, R } from '../../../core/resources';
+import { fontFace, IS_IOS, R } from '../../../core/resources';
 import { fontValue, hp, wp } from '../../../core/resources/scale';
 import { FEATURE_CONFIG_KEYS } from '../../../core/constants';
 import { useProfile } from '../../../store/hooks';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(16),
     backgroundColor: R.colors.white,
     fontSize: fontValue(16),
-    fontFamily: R.SF_PRO_TEXT.REGULAR,
+    ...fontFace(R.SF_PRO_TEXT.REGULAR),
     color: R.colors.black,
   },
 });

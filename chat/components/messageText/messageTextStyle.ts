@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { R } from '../../../core/resources';
+import { fontFace, R } from '../../../core/resources';
 import { fontValue, hp } from '../../../core/resources/scale';
 import { isSentMessage } from '../../../core/utils';
 import { BubbleType, MessageType, type Direction, type MessageContent } from '../../model';
@@ -18,19 +18,19 @@ export function getText(node: MessageContent): string {
 
 const descriptionStyle = (): TextStyle => ({
   fontSize: 12,
-  fontFamily: R.SF_PRO_TEXT.REGULAR,
+  ...fontFace(R.SF_PRO_TEXT.REGULAR),
   color: R.colors.grey4,
 });
 
 const bodyStyle = (color: string): TextStyle => ({
   fontSize: fontValue(18),
-  fontFamily: R.SF_PRO_TEXT.REGULAR,
+  ...fontFace(R.SF_PRO_TEXT.REGULAR),
   color,
 });
 
 const titleStyle = (marginTop: number): TextStyle => ({
   fontSize: 16,
-  fontFamily: R.SF_PRO_TEXT.MEDIUM,
+  ...fontFace(R.SF_PRO_TEXT.MEDIUM),
   color: R.colors.black,
   marginTop,
 });
@@ -39,7 +39,7 @@ const titleStyle = (marginTop: number): TextStyle => ({
 export function getTextStyle(type: MessageContent['type'], direction: Direction, bubbleType: BubbleType): TextStyle {
   if (type === MessageType.Title) return titleStyle(bubbleType === BubbleType.Simple ? hp(8) : hp(16));
   if (type === MessageType.Subtitle) {
-    return { fontSize: 14, fontFamily: R.SF_PRO_TEXT.MEDIUM, color: R.colors.black };
+    return { fontSize: 14, ...fontFace(R.SF_PRO_TEXT.MEDIUM), color: R.colors.black };
   }
   switch (bubbleType) {
     case BubbleType.Carousel:

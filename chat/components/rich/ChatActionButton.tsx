@@ -5,7 +5,7 @@ import { MainRoutes, type MainStackParamList } from '../../../app/routes';
 import { logEvent } from '../../../core/analytics';
 import { NEW_EVENT_TYPES } from '../../../core/analytics/eventTypes';
 import { showAlert } from '../../../core/platform/alerts';
-import { R } from '../../../core/resources';
+import { fontFace, R } from '../../../core/resources';
 import { hp } from '../../../core/resources/scale';
 import { parseTemplateString } from '../../../core/utils';
 import { PrimaryButton } from '../../../core/widgets';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: R.colors.lightGrey, marginVertical: hp(16) },
   linkLabel: {
     ...R.typography.regularText,
-    fontFamily: R.SF_PRO_TEXT.SEMI_BOLD,
+    ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD),
     color: R.colors.messageBubbleBlue,
     textAlign: 'center',
   },
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: R.colors.messageBubbleBlue, borderRadius: 12, paddingHorizontal: 16 },
   firstFilled: { marginTop: hp(16) },
   laterFilled: { marginTop: hp(8) },
-  filledLabel: { color: R.colors.white, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, textAlign: 'center' },
+  filledLabel: { color: R.colors.white, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), textAlign: 'center' },
 });

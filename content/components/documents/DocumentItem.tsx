@@ -1,6 +1,6 @@
 import React, { memo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { R } from '../../../core/resources';
+import { fontFace, R } from '../../../core/resources';
 import { documentInfoLine, type DocumentEntry } from '../../documents';
 
 // Colours of this row that the palette does not name.
@@ -75,12 +75,12 @@ export const DocumentItem = memo(DocumentItemBase);
 const styles = StyleSheet.create({
   row: { backgroundColor: R.colors.white, padding: 12 },
   rule: { borderBottomWidth: 1, borderBottomColor: R.colors.borderColor },
-  title: { fontSize: 16, lineHeight: 22, fontFamily: R.SF_PRO_TEXT.MEDIUM, color: R.colors.black },
-  info: { marginTop: 6, fontSize: 12, lineHeight: 16, fontFamily: R.SF_PRO_TEXT.REGULAR, color: R.colors.darkestShade },
+  title: { fontSize: 16, lineHeight: 22, ...fontFace(R.SF_PRO_TEXT.MEDIUM), color: R.colors.black },
+  info: { marginTop: 6, fontSize: 12, lineHeight: 16, ...fontFace(R.SF_PRO_TEXT.REGULAR), color: R.colors.darkestShade },
   tagRow: { flexDirection: 'row', marginTop: 6 },
   tag: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, backgroundColor: R.colors.documentTagBg },
   tagActive: { backgroundColor: TAG_ACTIVE_BG },
-  tagText: { fontSize: 12, lineHeight: 16, fontFamily: R.SF_PRO_TEXT.MEDIUM, color: R.colors.documentstag },
+  tagText: { fontSize: 12, lineHeight: 16, ...fontFace(R.SF_PRO_TEXT.MEDIUM), color: R.colors.documentstag },
   backdrop: { flex: 1, backgroundColor: 'transparent' },
   tooltip: {
     position: 'absolute',
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: R.colors.fullShade,
   },
-  tooltipText: { fontSize: 12, lineHeight: 16, fontFamily: R.SF_PRO_TEXT.REGULAR, color: R.colors.white },
+  tooltipText: { fontSize: 12, lineHeight: 16, ...fontFace(R.SF_PRO_TEXT.REGULAR), color: R.colors.white },
 });

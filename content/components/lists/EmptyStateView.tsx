@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
-import { R } from '../../../core/resources';
+import { fontFace, R } from '../../../core/resources';
 
 export interface EmptyStateViewProps {
   image: ImageSourcePropType;
@@ -29,9 +29,9 @@ export function EmptyStateView({ image, title, titleStyle, description }: EmptyS
 const styles = StyleSheet.create({
   block: { height: 270, width: '100%', backgroundColor: R.colors.white, alignItems: 'center', justifyContent: 'center' },
   image: { width: 64, height: 64 },
-  title: { marginTop: 4, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, color: R.colors.black, fontSize: 16, lineHeight: 22 },
+  title: { marginTop: 4, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), color: R.colors.black, fontSize: 16, lineHeight: 22 },
   description: {
-    fontFamily: R.SF_PRO_TEXT.SEMI_BOLD,
+    ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD),
     fontSize: 12,
     lineHeight: 16.5,
     color: '#697481',

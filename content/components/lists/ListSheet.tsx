@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { R, hp, wp } from '../../../core/resources';
+import { fontFace, hp, R, wp } from '../../../core/resources';
 
 export interface ListSheetProps {
   /** Test id of the card. */
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rightSide: { justifyContent: 'flex-end' },
-  heading: { ...R.typography.headerTitle, fontFamily: R.SF_PRO_TEXT.SEMI_BOLD, textAlign: 'center' },
+  heading: { ...R.typography.headerTitle, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), textAlign: 'center' },
   backArrow: { width: 12, height: 20, marginRight: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: R.colors.borderColor, marginTop: hp(16) },
 });

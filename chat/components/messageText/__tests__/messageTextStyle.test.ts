@@ -1,4 +1,4 @@
-import { R } from '../../../../core/resources';
+import { fontFace, R } from '../../../../core/resources';
 import { fontValue, hp } from '../../../../core/resources/scale';
 import { BubbleType, type Direction, type MessageContent } from '../../../model';
 import { getNumOfLines, getText, getTextStyle } from '../messageTextStyle';
@@ -17,10 +17,10 @@ describe('getText', () => {
 });
 
 describe('text style and line limit by node and bubble type', () => {
-  const description = { fontSize: 12, fontFamily: R.SF_PRO_TEXT.REGULAR, color: R.colors.grey4 };
-  const body = (color: string) => ({ fontSize: fontValue(18), fontFamily: R.SF_PRO_TEXT.REGULAR, color });
-  const title = (marginTop: number) => ({ fontSize: 16, fontFamily: R.SF_PRO_TEXT.MEDIUM, color: R.colors.black, marginTop });
-  const subtitle = { fontSize: 14, fontFamily: R.SF_PRO_TEXT.MEDIUM, color: R.colors.black };
+  const description = { fontSize: 12, ...fontFace(R.SF_PRO_TEXT.REGULAR), color: R.colors.grey4 };
+  const body = (color: string) => ({ fontSize: fontValue(18), ...fontFace(R.SF_PRO_TEXT.REGULAR), color });
+  const title = (marginTop: number) => ({ fontSize: 16, ...fontFace(R.SF_PRO_TEXT.MEDIUM), color: R.colors.black, marginTop });
+  const subtitle = { fontSize: 14, ...fontFace(R.SF_PRO_TEXT.MEDIUM), color: R.colors.black };
 
   it.each<[NodeType, BubbleType, Direction, object, number | undefined]>([
     ['text', BubbleType.Carousel, 'outgoing', description, 5],
