@@ -1,9 +1,8 @@
-import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { clearAlerts, pendingAlerts, showAlert } from '../../core/platform/alerts.web';
 import { biometrics, setBiometricsStandIn, type BiometricsStandIn } from '../../core/platform/biometrics.web';
 import { openedSystemSettings, systemSettings } from '../../core/platform/systemSettings.web';
 import { standInAnswers } from '../../core/platform/standIn.web';
-import { rootReducer } from '../../store/rootReducer';
+import { createRecordingStore } from '../../test/testStore';
 import {
   BIOMETRICS_GRACE_MS,
   BIOMETRICS_NEEDED_MESSAGE,
@@ -17,12 +16,7 @@ import {
 const NOW = 1_700_000_000_000;
 
 function lockWith(state: Partial<LockState>) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple(recorder) });
+  const { store, actions } = createRecordingStore();
   const lockState: LockState = { biometricsEnabled: false, lastAuthTime: null, activeOrgKey: 'pimora', ...state };
   const run = (orgKey?: string) =>
     runBiometricLock(orgKey, {

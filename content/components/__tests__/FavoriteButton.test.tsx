@@ -85,9 +85,9 @@ describe('FavoriteButton', () => {
   });
 
   it('does nothing without an active organisation', async () => {
-    const { types } = renderButton([], props, null);
+    const { actionTypes } = renderButton([], props, null);
     fireEvent.click(star());
-    expect(types()).toEqual([]);
+    expect(actionTypes()).toEqual([]);
     expect(await sentEvents(standIn)).toEqual([]);
   });
 });

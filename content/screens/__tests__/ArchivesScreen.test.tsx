@@ -21,22 +21,22 @@ describe('the archives sheet', () => {
   });
 
   it('asks before restoring the defaults, and "Cancel" changes nothing', () => {
-    const { types } = open();
+    const { actionTypes } = open();
     fireEvent.click(screen.getByTestId('archives-restore-defaults'));
     expect(screen.getByTestId('alert-title').textContent).toBe('Restore default Favorites?');
     expect(screen.getByTestId('alert-message').textContent).toBe(
       'Your Favorites list will be replaced with the default list defined by your institution.',
     );
     fireEvent.click(screen.getByTestId('alert-button-Cancel'));
-    expect(types()).not.toContain('fetch-favorites');
+    expect(actionTypes()).not.toContain('fetch-favorites');
     expect(screen.getByTestId('archives-screen')).toBeTruthy();
   });
 
   it('"Confirm" restores the defaults and closes the sheet', () => {
-    const { types } = open();
+    const { actionTypes } = open();
     fireEvent.click(screen.getByTestId('archives-restore-defaults'));
     fireEvent.click(screen.getByTestId('alert-button-Confirm'));
-    expect(types().filter((t) => t === 'fetch-favorites')).toHaveLength(1);
+    expect(actionTypes().filter((t) => t === 'fetch-favorites')).toHaveLength(1);
     expect(screen.queryByTestId('archives-screen')).toBeNull();
   });
 

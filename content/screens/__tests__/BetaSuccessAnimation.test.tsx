@@ -1,46 +1,25 @@
 import '../../../test/designWindow';
-import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { MainRoutes } from '../../../app/routes';
 import { ChatActionButton } from '../../../chat/components/rich/ChatActionButton';
 import { BubbleType } from '../../../chat/model';
-import { rootReducer, type RootState } from '../../../store/rootReducer';
+import { createRecordingStore, initialState, TestAppFrame } from '../../../test/renderApp';
 import { BETA_SUCCESS_DURATION_MS, BetaSuccessAnimation, playDurationMs } from '../BetaSuccessAnimation';
 
 // The beta button of a bot message on the chat's place in the stack, with the animation
 // screen above it, over a store of the app's own rules.
 
-if (typeof globalThis.ResizeObserver === 'undefined') {
-  globalThis.ResizeObserver = class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-  } as unknown as typeof ResizeObserver;
-}
-
 const BETA_BUTTON = { text: 'Get started with Document Assistant', url: 'https://docs.omrik.test/start' };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createStackNavigator();
 
 function setUp(shown = false) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const initial = rootReducer(undefined, { type: '@@test/init' });
-  const store = configureStore({
-    reducer: rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
-    preloadedState: { ...initial, chatState: { ...initial.chatState, betaSuccessAnimationShown: shown } } as RootState,
-    middleware: () => new Tuple(recorder),
-    devTools: false,
-  });
+  const initial = initialState();
+  const { store, actions } = createRecordingStore({ ...initial, chatState: { ...initial.chatState, betaSuccessAnimationShown: shown } });
   const sent: string[] = [];
   const navigation = createNavigationContainerRef();
   const Chat = () => (
@@ -49,17 +28,13 @@ function setUp(shown = false) {
     </View>
   );
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Chat" component={Chat} />
-            <Stack.Screen name={MainRoutes.BetaSuccessAnimation} component={BetaSuccessAnimation} />
-            <Stack.Screen name={MainRoutes.LinksHandler} component={() => <View testID="links-handler" />} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
+    <TestAppFrame store={store} navigationRef={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Chat" component={Chat} />
+        <Stack.Screen name={MainRoutes.BetaSuccessAnimation} component={BetaSuccessAnimation} />
+        <Stack.Screen name={MainRoutes.LinksHandler} component={() => <View testID="links-handler" />} />
+      </Stack.Navigator>
+    </TestAppFrame>,
   );
   const shownFlags = () =>
     actions.filter((a) => a.type === 'Chat/setBetaSuccessAnimationShown').map((a) => (a as UnknownAction & { payload: unknown }).payload);

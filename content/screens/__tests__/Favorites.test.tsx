@@ -30,8 +30,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('the favourites sheet', () => {
   it('asks for a reload when it opens and shows every favourite with its second line', () => {
-    const { types } = open();
-    expect(types().filter((t) => t === 'setup-favorites')).toHaveLength(1);
+    const { actionTypes } = open();
+    expect(actionTypes().filter((t) => t === 'setup-favorites')).toHaveLength(1);
     expect(screen.getByTestId('favorites-screen')).toBeTruthy();
     expect(rowTitles()).toEqual(['Call roster', 'Wards', 'Drug Formulary']);
     // The roster hint stands in for a missing subtitle; line breaks become spaces.
@@ -69,7 +69,7 @@ describe('the favourites sheet', () => {
   });
 
   it('archives with the star and brings the favourite back at the top on "Undo"', () => {
-    const { store, types } = open();
+    const { store, actionTypes } = open();
     tapStar(2);
     expect(rowTitles()).toEqual(['Call roster', 'Wards']);
     expect(screen.getByTestId('snackbar-message').textContent).toBe('Favorite archived! Tap to undo');
@@ -77,7 +77,7 @@ describe('the favourites sheet', () => {
 
     advance(2000);
     fireEvent.click(screen.getByTestId('snackbar-undo'));
-    expect(types()).toContain('favorites/undoFavorite');
+    expect(actionTypes()).toContain('favorites/undoFavorite');
     expect(rowTitles()).toEqual(['Drug Formulary', 'Call roster', 'Wards']);
     expect(snackbar()).toBeNull();
   });

@@ -1,18 +1,14 @@
-import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { render } from '@testing-library/react';
-import React, { useEffect } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { MainRoutes, type MainStackParamList } from '../../../app/routes';
-import { AlertHost } from '../../../core/platform/alerts.web';
-import { rootReducer, type RootState } from '../../../store/rootReducer';
+import type { RootState } from '../../../store/rootReducer';
+import { renderStack, signedInState } from '../../../test/renderApp';
 import type { Favorite } from '../../state/favoritesSlice';
 import { ArchivesScreen } from '../ArchivesScreen';
 import { Favorites } from '../Favorites';
 import { RemovedFavoritesScreen } from '../RemovedFavoritesScreen';
+
+export { createRecordingStore } from '../../../test/renderApp';
 
 // The three favourites sheets on a real stack over a store of the app's own rules; the
 // routes they open elsewhere echo their name and parameters.
@@ -34,10 +30,8 @@ export function stateWith({
   favorites = [],
   removed,
 }: { orgKey?: string | null; favorites?: Favorite[]; removed?: Favorite[] } = {}): RootState {
-  const state = rootReducer(undefined, { type: '@@test/init' });
   return {
-    ...state,
-    onboarding: { ...state.onboarding, activeOrgKey: orgKey, activeSession: { token: 'token-1', createdAt: 1 } },
+    ...signedInState(orgKey, 'token-1'),
     favoritesState: {
       favoritesRecord: orgKey ? { [orgKey]: favorites } : {},
       removedFavoritesRecord:
@@ -46,56 +40,17 @@ export function stateWith({
   } as RootState;
 }
 
-/** A store over the app's update rules (no workers) that records what is dispatched. */
-export function createRecordingStore(preloadedState: RootState = stateWith()) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
-    preloadedState,
-    middleware: () => new Tuple(recorder),
-    devTools: false,
-  });
-  return { store, actions, types: () => actions.map((a) => a.type) };
-}
-
-type AnyStore = { getState: () => RootState; dispatch: (action: UnknownAction) => unknown; subscribe: (l: () => void) => () => void };
-
-const Stack = createStackNavigator<MainStackParamList & { Start: undefined }>();
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function RouteEcho({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID="route-echo">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>;
-}
-
-function Start({ first }: { first: MainRoutes }) {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  useEffect(() => {
-    (navigation.navigate as (route: string) => void)(first);
-  }, [first, navigation]);
-  return <Text testID="start-screen">start</Text>;
-}
-
 /** Renders the sheets' stack with `first` opened over a start screen. */
-export function renderSheets(store: AnyStore, first: MainRoutes = MainRoutes.Favorites) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store as never}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="Start">
-            <Stack.Screen name="Start">{() => <Start first={first} />}</Stack.Screen>
-            <Stack.Screen name={MainRoutes.Favorites} component={Favorites} />
-            <Stack.Screen name={MainRoutes.Archives} component={ArchivesScreen} />
-            <Stack.Screen name={MainRoutes.RemovedFavorites} component={RemovedFavoritesScreen} />
-            <Stack.Screen name={MainRoutes.LinksHandler} component={RouteEcho} />
-            <Stack.Screen name={MainRoutes.MediaController} component={RouteEcho} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AlertHost />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+export function renderSheets(store: Store<RootState>, first: MainRoutes = MainRoutes.Favorites) {
+  return renderStack({
+    store,
+    screens: {
+      [MainRoutes.Favorites]: Favorites,
+      [MainRoutes.Archives]: ArchivesScreen,
+      [MainRoutes.RemovedFavorites]: RemovedFavoritesScreen,
+    },
+    open: (navigation: StackNavigationProp<MainStackParamList>) => (navigation.navigate as (route: string) => void)(first),
+    echo: [MainRoutes.LinksHandler, MainRoutes.MediaController],
+    alerts: true,
+  });
 }

@@ -1,32 +1,28 @@
-import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../../../core/platform/alerts.web';
-import { rootReducer, type RootState } from '../../../store/rootReducer';
+import type { RootState } from '../../../store/rootReducer';
+import { createRecordingStore, initialState, PHONE_METRICS } from '../../../test/renderApp';
 import type { OnboardingState } from '../../state/types';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+// A phone with a notch and a home indicator.
+const METRICS = { ...PHONE_METRICS, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 export type Harness = ReturnType<typeof renderInApp>;
 
 /** Renders `ui` over a real store (its actions recorded), safe areas, a recording navigator and the alert host. */
 export function renderInApp(ui: React.ReactElement, state: { onboarding?: Partial<OnboardingState>; apiState?: Partial<RootState['apiState']>; chatState?: Partial<RootState['chatState']> } = {}) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const initial = rootReducer(undefined, { type: '@@test/init' });
+  const initial = initialState();
   const preloadedState: RootState = {
     ...initial,
     onboarding: { ...initial.onboarding, ...state.onboarding },
     apiState: { ...initial.apiState, ...state.apiState },
     chatState: { ...initial.chatState, ...state.chatState },
   };
-  const store = configureStore({ reducer: rootReducer, preloadedState, middleware: () => new Tuple(recorder) });
+  const { store, actions, actionTypes } = createRecordingStore(preloadedState);
   const navigate = jest.fn();
   const navigation = { navigate, goBack: jest.fn(), addListener: () => () => undefined, isFocused: () => true };
   const view = render(
@@ -40,7 +36,6 @@ export function renderInApp(ui: React.ReactElement, state: { onboarding?: Partia
       </SafeAreaProvider>
     </Provider>,
   );
-  const typesOf = () => actions.map((a) => a.type);
   const ofType = (type: string) => actions.filter((a) => a.type === type);
-  return { ...view, store, actions, typesOf, ofType, navigate };
+  return { ...view, store, actions, typesOf: actionTypes, ofType, navigate };
 }
