@@ -3,6 +3,7 @@ import { flushAnalytics } from '../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
 import { storage } from '../../core/storage';
+import { trackedEvents } from '../../test/analytics';
 import { useStandIn } from '../../test/standIn';
 import { TEST_ORG, renderWellbeing, testProfile } from './wellbeingTestApp';
 
@@ -29,12 +30,9 @@ afterEach(() => {
 const button = (testID: string) => screen.getByTestId(testID) as HTMLElement;
 const isDisabled = (testID: string) => button(testID).getAttribute('aria-disabled') === 'true';
 
-async function trackedEvents(): Promise<Array<[string, Record<string, unknown> | undefined]>> {
-  await flushAnalytics();
-  return standIn.captured.amplitude
-    .flatMap((post) => (post.body as { events: Array<{ event_type: string; event_properties?: Record<string, unknown> }> }).events)
-    .filter((e) => !e.event_type.startsWith('session_'))
-    .map((e) => [e.event_type, e.event_properties]);
+/** Each event the sink received, as its name and properties. */
+async function trackedPairs(): Promise<Array<[string, Record<string, unknown> | undefined]>> {
+  return (await trackedEvents(standIn)).map((e) => [e.event_type, e.event_properties]);
 }
 
 const moodLogs = () =>
@@ -69,7 +67,7 @@ describe('logging a mood from the chat', () => {
     expect(screen.getByTestId('success-view-mood-log-history')).toBeTruthy();
     expect(moodLogs()).toEqual([{ createInput: { rating: 4 } }]);
 
-    expect(await trackedEvents()).toEqual([
+    expect(await trackedPairs()).toEqual([
       ['custom_module:module_open', expect.objectContaining({ module_name: 'mental_health' })],
       ['Mood Logged', expect.objectContaining({ mood_log_score: 4 })],
       ['custom_module:mood_log_button_click', expect.objectContaining({ module_name: 'mental_health', mood: 4 })],
@@ -121,7 +119,7 @@ describe('logging a mood from the chat', () => {
     expect(screen.getByTestId('mood-log-modal')).toBeTruthy();
     expect(button('Angry').getAttribute('aria-selected')).toBe('true');
     await waitFor(() => expect(isDisabled('log-my-mood')).toBe(false));
-    expect((await trackedEvents()).map(([type]) => type)).toEqual(['custom_module:module_open']);
+    expect((await trackedPairs()).map(([type]) => type)).toEqual(['custom_module:module_open']);
 
     clearAlerts();
     fireEvent.click(button('log-my-mood'));

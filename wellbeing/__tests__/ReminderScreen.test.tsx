@@ -4,6 +4,7 @@ import { flushAnalytics } from '../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
 import { storage } from '../../core/storage';
+import { trackedEvents } from '../../test/analytics';
 import { useStandIn } from '../../test/standIn';
 import { fetchMoodLogReminder, fetchMoodLogWeekly } from '../api/moodLogApi';
 import { getEmoji } from '../chartRules';
@@ -45,12 +46,9 @@ const faces = () => screen.queryAllByTestId(/^chart-face-/);
 const lines = () => screen.queryAllByTestId('chart-line');
 const requests = (operation: string) => standIn.graphqlRequests.filter((r) => r.operationName === operation);
 
-async function trackedEvents(): Promise<Array<[string, Record<string, unknown> | undefined]>> {
-  await flushAnalytics();
-  return standIn.captured.amplitude
-    .flatMap((post) => (post.body as { events: Array<{ event_type: string; event_properties?: Record<string, unknown> }> }).events)
-    .filter((e) => !e.event_type.startsWith('session_'))
-    .map((e) => [e.event_type, e.event_properties]);
+/** Each event the sink received, as its name and properties. */
+async function trackedPairs(): Promise<Array<[string, Record<string, unknown> | undefined]>> {
+  return (await trackedEvents(standIn)).map((e) => [e.event_type, e.event_properties]);
 }
 
 async function openHistory(token: string, profile = testProfile()) {
@@ -157,7 +155,7 @@ describe('trend chart from the stand-in\'s history', () => {
     await openHistory(signIn());
     fireEvent.click(byId('date-back'));
     await answered('moodLogs', 2);
-    expect((await trackedEvents()).filter(([type]) => type === 'custom_module:analytics_view')).toEqual([
+    expect((await trackedPairs()).filter(([type]) => type === 'custom_module:analytics_view')).toEqual([
       ['custom_module:analytics_view', expect.objectContaining({ module_name: 'mental_health' })],
     ]);
   });
@@ -176,7 +174,7 @@ describe('survey and useful links', () => {
         source: 'mental_health_survey',
       },
     });
-    expect((await trackedEvents()).map(([type]) => type).slice(-2)).toEqual(['Mental Health Survey Clicked', 'custom_module:survey_open']);
+    expect((await trackedPairs()).map(([type]) => type).slice(-2)).toEqual(['Mental Health Survey Clicked', 'custom_module:survey_open']);
   });
 
   it.each([
@@ -187,7 +185,7 @@ describe('survey and useful links', () => {
     await openHistory(signIn(), profile);
     fireEvent.click(byId('survey-link'));
     expect(screen.queryByTestId('links-handler-echo')).toBeNull();
-    expect((await trackedEvents()).map(([type]) => type)).not.toContain('Mental Health Survey Clicked');
+    expect((await trackedPairs()).map(([type]) => type)).not.toContain('Mental Health Survey Clicked');
   });
 
   it('a useful link opens its address in the links handler', async () => {
@@ -234,7 +232,7 @@ describe('weekly mood check-in reminder', () => {
     await waitFor(() => expect(screen.queryByTestId('Reminder time')).toBeNull());
     expect(reminderSwitch().checked).toBe(false);
     expect(await storedReminders(token)).toBeNull();
-    const events = (await trackedEvents()).map(([type]) => type);
+    const events = (await trackedPairs()).map(([type]) => type);
     expect(events.filter((t) => t.includes('eminder'))).toEqual([
       'custom_module:reminder_create',
       'Mood Reminder Created',
@@ -301,7 +299,7 @@ describe('weekly mood check-in reminder', () => {
         },
       }),
     );
-    const events = (await trackedEvents()).map(([type]) => type);
+    const events = (await trackedPairs()).map(([type]) => type);
     expect(events.filter((t) => t === 'custom_module:reminder_create')).toHaveLength(2);
     expect(events.filter((t) => t === 'Mood Reminder Created')).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { flushAnalytics } from '../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
 import { storage } from '../../core/storage';
+import { trackedEvents } from '../../test/analytics';
 import { useStandIn } from '../../test/standIn';
 import {
   deleteMoodLogReminder,
@@ -40,13 +41,6 @@ afterEach(() => {
   Settings.defaultZone = initialZone;
   standIn.setGraphqlFault(null);
 });
-
-async function trackedEvents(): Promise<Array<{ event_type: string; event_properties?: Record<string, unknown> }>> {
-  await flushAnalytics();
-  return standIn.captured.amplitude
-    .flatMap((post) => (post.body as { events: Array<{ event_type: string; event_properties?: Record<string, unknown> }> }).events)
-    .filter((e) => !e.event_type.startsWith('session_'));
-}
 
 const requestsOf = (operation: string) => standIn.graphqlRequests.filter((r) => r.operationName === operation);
 
@@ -153,7 +147,7 @@ describe('reminders', () => {
     await expect(deleteMoodLogReminder(token, saved!.uid)).resolves.toBe(true);
     await expect(fetchMoodLogReminder(token)).resolves.toBeNull();
 
-    expect((await trackedEvents()).map((e) => [e.event_type, e.event_properties?.reminder_time, e.event_properties?.reminder_days])).toEqual([
+    expect((await trackedEvents(standIn)).map((e) => [e.event_type, e.event_properties?.reminder_time, e.event_properties?.reminder_days])).toEqual([
       ['Mood Reminder Created', '04:00', [{ text: 'mon', selected: true }, { text: 'fri', selected: true }]],
       ['Mood Reminder Deleted', undefined, undefined],
     ]);
@@ -176,7 +170,7 @@ describe('reminders', () => {
     if (kind === 'fault') standIn.setGraphqlFault({ kind: 'status', status: 500 });
     const token = kind === 'session' ? 'not-a-session' : freshSession();
     await expect(saveMoodLogReminder(token, kind === 'empty' ? [] : [mon], new Date())).resolves.toBe(false);
-    expect(await trackedEvents()).toEqual([]);
+    expect(await trackedEvents(standIn)).toEqual([]);
   });
 
   it('a failed read or delete yields null or false quietly', async () => {
@@ -185,6 +179,6 @@ describe('reminders', () => {
     standIn.setGraphqlFault({ kind: 'malformed' });
     await expect(fetchMoodLogReminder(token)).resolves.toBeNull();
     expect(pendingAlerts()).toEqual([]);
-    expect(await trackedEvents()).toEqual([]);
+    expect(await trackedEvents(standIn)).toEqual([]);
   });
 });

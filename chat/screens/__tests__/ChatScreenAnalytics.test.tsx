@@ -3,6 +3,7 @@ import React from 'react';
 import { flushAnalytics } from '../../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../../core/constants';
 import { storage } from '../../../core/storage';
+import { receivedEvents, storeProfile } from '../../../test/analytics';
 import { useStandIn } from '../../../test/standIn';
 import { ChatTestApp, TEST_ORG, buildTestState, createTestStore, makeMessage } from '../../components/__tests__/chatTestApp';
 import { addNewMessage } from '../../state/chatSlice';
@@ -13,17 +14,12 @@ import { ChatScreen } from '../ChatScreen';
 const standIn = useStandIn();
 beforeEach(() => {
   standIn.clearCaptured();
-  storage.set(HOSPITAL_PROFILE, JSON.stringify({ uid: 'profile-1', hospital: { settings: { organization_key: TEST_ORG } } }));
+  storeProfile(TEST_ORG);
 });
 afterEach(() => {
   storage.delete(HOSPITAL_PROFILE);
   jest.useRealTimers();
 });
-
-async function receivedEvents(): Promise<{ event_type: string; event_properties?: Record<string, unknown> }[]> {
-  await flushAnalytics();
-  return standIn.captured.amplitude.flatMap((post) => (post.body as { events: { event_type: string }[] }).events);
-}
 
 /** Lets what was logged so far arrive, then forgets it. */
 async function settle(): Promise<void> {
@@ -31,7 +27,7 @@ async function settle(): Promise<void> {
   standIn.clearCaptured();
 }
 
-const names = async () => (await receivedEvents()).map((event) => event.event_type).filter((name) => !name.startsWith('session_'));
+const names = async () => (await receivedEvents(standIn)).map((event) => event.event_type).filter((name) => !name.startsWith('session_'));
 
 function renderChat() {
   const test = createTestStore(buildTestState());
@@ -49,7 +45,7 @@ it('logs the keyboard send with the trimmed text', async () => {
   await settle();
   fireEvent.change(screen.getByTestId('chat-input'), { target: { value: ' hello @ward ' } });
   fireEvent.keyDown(screen.getByTestId('chat-input'), { key: 'Enter', code: 'Enter', keyCode: 13 });
-  const sent = (await receivedEvents()).find((event) => event.event_type === 'chat:message_send');
+  const sent = (await receivedEvents(standIn)).find((event) => event.event_type === 'chat:message_send');
   expect(sent?.event_properties).toEqual(
     expect.objectContaining({ message: 'hello @ward', message_type: 'autocomplete', include_mention: true }),
   );

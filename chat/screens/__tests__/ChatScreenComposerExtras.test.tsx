@@ -5,6 +5,7 @@ import { HOSPITAL_PROFILE } from '../../../core/constants';
 import { storage } from '../../../core/storage';
 import type { FeatureConfigEntry } from '../../../signin/state/types';
 import type { RootState } from '../../../store/rootReducer';
+import { receivedEvents, storeProfile } from '../../../test/analytics';
 import { useStandIn } from '../../../test/standIn';
 import { ChatTestApp, TEST_ORG, buildTestState, createTestStore, makeMessage } from '../../components/__tests__/chatTestApp';
 import { makeProfile, withProfile, type ProfileOptions } from '../../components/__tests__/profiles';
@@ -26,7 +27,7 @@ const standIn = useStandIn();
 beforeEach(async () => {
   await flushAnalytics();
   standIn.clearCaptured();
-  storage.set(HOSPITAL_PROFILE, JSON.stringify({ uid: 'profile-1', hospital: { settings: { organization_key: TEST_ORG } } }));
+  storeProfile(TEST_ORG);
 });
 afterEach(() => {
   storage.delete(HOSPITAL_PROFILE);
@@ -53,11 +54,7 @@ const posted = (actions: { type: string; payload?: unknown }[]) => actions.filte
 const enter = (element: HTMLElement) => fireEvent.keyDown(element, { key: 'Enter', code: 'Enter', keyCode: 13 });
 
 async function events(name: string): Promise<Record<string, unknown>[]> {
-  await flushAnalytics();
-  return standIn.captured.amplitude
-    .flatMap((post) => (post.body as { events: { event_type: string; event_properties?: Record<string, unknown> }[] }).events)
-    .filter((event) => event.event_type === name)
-    .map((event) => event.event_properties ?? {});
+  return (await receivedEvents(standIn)).filter((event) => event.event_type === name).map((event) => event.event_properties ?? {});
 }
 
 describe('ChatScreen composer choice', () => {

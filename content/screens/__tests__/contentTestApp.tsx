@@ -1,10 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import type { MainRoutes, MainStackParamList } from '../../../app/routes';
-import { flushAnalytics } from '../../../core/analytics';
-import { HOSPITAL_PROFILE } from '../../../core/constants';
-import { storage } from '../../../core/storage';
 import type { RootState } from '../../../store/rootReducer';
+import { storeProfile as storeProfileOf, trackedEvents } from '../../../test/analytics';
 import { createRecordingStore, renderStack, signedInState } from '../../../test/renderApp';
 import type { StandIn } from '../../../test/standIn';
 
@@ -53,7 +51,7 @@ export function renderScreen<Name extends MainRoutes>(
 
 /** Stores a profile, so that analytics events are sent (to the stand-in's sinks). */
 export function storeProfile(): void {
-  storage.set(HOSPITAL_PROFILE, JSON.stringify({ uid: 'profile-1', hospital: { settings: { organization_key: TEST_ORG } } }));
+  storeProfileOf(TEST_ORG);
 }
 
 export interface SentEvent {
@@ -63,9 +61,5 @@ export interface SentEvent {
 
 /** The analytics events the stand-in received so far, in order, without the session bookkeeping. */
 export async function sentEvents(standIn: StandIn): Promise<SentEvent[]> {
-  await flushAnalytics();
-  return standIn.captured.amplitude
-    .flatMap((post) => ((post.body as { events?: unknown[] })?.events ?? []) as Array<Record<string, unknown>>)
-    .map((event) => ({ type: String(event.event_type), properties: (event.event_properties ?? {}) as Record<string, unknown> }))
-    .filter((event) => !event.type.startsWith('session_'));
+  return (await trackedEvents(standIn)).map((event) => ({ type: event.event_type, properties: event.event_properties ?? {} }));
 }

@@ -4,6 +4,7 @@ import { flushAnalytics } from '../../../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../../../core/constants';
 import { storage } from '../../../../core/storage';
 import type { FeatureConfigEntry } from '../../../../signin/state/types';
+import { receivedEvents, storeProfile } from '../../../../test/analytics';
 import { useStandIn } from '../../../../test/standIn';
 import { ChatTestApp, TEST_ORG, buildTestState, createTestStore } from '../../__tests__/chatTestApp';
 import { makeProfile, withProfile, type ProfileOptions } from '../../__tests__/profiles';
@@ -20,7 +21,7 @@ beforeEach(async () => {
   await flushAnalytics();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   standIn.clearCaptured();
-  storage.set(HOSPITAL_PROFILE, JSON.stringify({ uid: 'profile-1', hospital: { settings: { organization_key: TEST_ORG } } }));
+  storeProfile(TEST_ORG);
 });
 afterEach(() => {
   storage.delete(HOSPITAL_PROFILE);
@@ -55,11 +56,8 @@ const type = (value: string) => fireEvent.change(field(), { target: { value } })
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const rows = () => screen.queryAllByTestId(/^mention_\d+_/).map((row) => row.getAttribute('data-testid'));
 
-async function events(): Promise<{ event_type: string; event_properties?: Record<string, unknown> }[]> {
-  await flushAnalytics();
-  return standIn.captured.amplitude
-    .flatMap((post) => (post.body as { events: { event_type: string; event_properties?: Record<string, unknown> }[] }).events)
-    .filter((event) => event.event_type.startsWith('assistants:'));
+async function events() {
+  return (await receivedEvents(standIn)).filter((event) => event.event_type.startsWith('assistants:'));
 }
 
 describe('ChatMentionsInput suggestions', () => {

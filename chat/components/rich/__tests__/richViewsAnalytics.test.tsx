@@ -3,6 +3,7 @@ import React from 'react';
 import { flushAnalytics } from '../../../../core/analytics';
 import { HOSPITAL_PROFILE } from '../../../../core/constants';
 import { storage } from '../../../../core/storage';
+import { storeProfile, trackedEvents } from '../../../../test/analytics';
 import { useStandIn } from '../../../../test/standIn';
 import { BubbleType, type MessageContent } from '../../../model';
 import { ChatTestApp, TEST_ORG, createTestStore } from '../../__tests__/chatTestApp';
@@ -13,7 +14,7 @@ import { createMessageRenderer } from '../../content/createMessageRenderer';
 
 const standIn = useStandIn();
 beforeEach(async () => {
-  storage.set(HOSPITAL_PROFILE, JSON.stringify({ uid: 'profile-1', hospital: { settings: { organization_key: TEST_ORG } } }));
+  storeProfile(TEST_ORG);
   await flushAnalytics();
   standIn.clearCaptured();
 });
@@ -22,11 +23,7 @@ afterEach(() => {
 });
 
 async function received(): Promise<[string, Record<string, unknown> | undefined][]> {
-  await flushAnalytics();
-  return standIn.captured.amplitude
-    .flatMap((post) => (post.body as { events: { event_type: string; event_properties?: Record<string, unknown> }[] }).events)
-    .filter((event) => !event.event_type.startsWith('session_'))
-    .map((event) => [event.event_type, event.event_properties]);
+  return (await trackedEvents(standIn)).map((event) => [event.event_type, event.event_properties]);
 }
 
 function draw(node: MessageContent, bubbleType: BubbleType) {
