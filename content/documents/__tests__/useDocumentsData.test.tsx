@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { setBaseUrl } from '../../../api/client';
 import { storage } from '../../../core/storage';
+import { pauseRealTime as pause, realTimers, untilOnRealTime as until } from '../../../test/realTime';
 import { useStandIn } from '../../../test/standIn';
 import { SEARCH_DEBOUNCE_MS, useDocumentsData } from '../useDocumentsData';
 
 // The unit against the stand-in's content service. The search wait runs on fake timers; the
-// network and the stand-in run on real ones, so the helpers below wait for answers by polling.
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
+// network and the stand-in run on real ones, so the tests wait for answers by polling on real time.
 
 const standIn = useStandIn();
 
@@ -22,19 +22,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const pause = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => realTimers.setTimeout(resolve, ms));
-  });
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    if (check()) return;
-    await pause(10);
-  }
-  throw new Error(`Never happened: ${what}`);
-}
 
 /** Lets fake time run on in steps, for waits that begin only after an answer arrives. */
 async function runUntil(check: () => boolean, what: string): Promise<void> {

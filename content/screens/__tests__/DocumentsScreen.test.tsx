@@ -3,8 +3,9 @@ import { setBaseUrl } from '../../../api/client';
 import { MainRoutes } from '../../../app/routes';
 import { flushAnalytics } from '../../../core/analytics';
 import { storage } from '../../../core/storage';
+import { pauseRealTime, untilOnRealTime as until } from '../../../test/realTime';
+import { readEchoedRoute } from '../../../test/renderApp';
 import { useStandIn } from '../../../test/standIn';
-import { readEchoedRoute } from '../../../chat/components/__tests__/chatTestApp';
 import { SEARCH_DEBOUNCE_MS } from '../../documents';
 import { ChatInfoScreen } from '../ChatInfoScreen';
 import { DocumentsScreen } from '../DocumentsScreen';
@@ -12,7 +13,6 @@ import { buildTestState, createTestStore, renderScreen, sentEvents, storeProfile
 
 // The documents and chat information screens against the stand-in's content service. The
 // search wait runs on fake timers; answers are waited for by polling on real time.
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
 const standIn = useStandIn();
 
@@ -30,16 +30,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await flushAnalytics();
 });
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    if (check()) return;
-    await act(async () => {
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
-    });
-  }
-  throw new Error(`Never happened: ${what}`);
-}
 
 const advance = (ms: number) =>
   act(async () => {
@@ -199,9 +189,7 @@ describe('the chat information screen', () => {
   it('counts 0 when the institution has no documents source', async () => {
     openChatInfo('brevik');
     await until(() => standIn.graphqlRequests.some((r) => r.operationName === 'lumoraModules'), 'the source lookup');
-    await act(async () => {
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 50));
-    });
+    await pauseRealTime(50);
     expect(screen.getByTestId('documents-count').textContent).toBe('0');
   });
 
