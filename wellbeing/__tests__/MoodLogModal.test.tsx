@@ -1,31 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { flushAnalytics } from '../../core/analytics';
-import { HOSPITAL_PROFILE } from '../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
-import { storage } from '../../core/storage';
 import { trackedEvents } from '../../test/analytics';
-import { useStandIn } from '../../test/standIn';
-import { TEST_ORG, renderWellbeing, testProfile } from './wellbeingTestApp';
+import { TEST_ORG, renderWellbeing, useWellbeingStandIn } from './wellbeingTestApp';
 
-const standIn = useStandIn();
+const standIn = useWellbeingStandIn();
 let users = 0;
 const signIn = () => {
   users += 1;
   return standIn.signIn(`alex+log${users}`, TEST_ORG);
 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  clearAlerts();
-  storage.set(HOSPITAL_PROFILE, JSON.stringify(testProfile()));
-  await flushAnalytics();
-  // Each test reads only its own requests and events.
-  standIn.reset();
-});
-afterEach(() => {
-  standIn.setGraphqlFault(null);
-  jest.restoreAllMocks();
-});
 
 const button = (testID: string) => screen.getByTestId(testID) as HTMLElement;
 const isDisabled = (testID: string) => button(testID).getAttribute('aria-disabled') === 'true';

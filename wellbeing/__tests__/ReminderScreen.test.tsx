@@ -1,40 +1,29 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DateTime, Settings } from 'luxon';
-import { flushAnalytics } from '../../core/analytics';
-import { HOSPITAL_PROFILE } from '../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
-import { storage } from '../../core/storage';
 import { trackedEvents } from '../../test/analytics';
-import { useStandIn } from '../../test/standIn';
 import { fetchMoodLogReminder, fetchMoodLogWeekly } from '../api/moodLogApi';
 import { getEmoji } from '../chartRules';
 import { dayText, weekText } from '../dateRules';
 import type { MoodChartPoint } from '../moods';
-import { SURVEY_MODULE, TEST_ORG, renderWellbeing, testProfile } from './wellbeingTestApp';
+import { SURVEY_MODULE, TEST_ORG, renderWellbeing, testProfile, useWellbeingStandIn } from './wellbeingTestApp';
 
 // The device's zone is UTC here: the sample moods at 01:00, 06:00 and 10:00 UTC fall into the
 // 12am, 4am and 8am buckets, and a time of 08:30 is 16:30 in Singapore.
 const initialZone = Settings.defaultZone;
 
-const standIn = useStandIn();
+const standIn = useWellbeingStandIn();
 let users = 0;
 const signIn = (base: 'alex' | 'sam' = 'alex') => {
   users += 1;
   return standIn.signIn(base === 'alex' ? `alex+hist${users}` : 'sam', TEST_ORG);
 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   Settings.defaultZone = 'UTC';
-  clearAlerts();
-  storage.set(HOSPITAL_PROFILE, JSON.stringify(testProfile()));
-  await flushAnalytics();
-  standIn.reset();
 });
 afterEach(() => {
-  standIn.setGraphqlFault(null);
   Settings.defaultZone = initialZone;
-  jest.restoreAllMocks();
 });
 
 const byId = (testID: string) => screen.getByTestId(testID) as HTMLElement;

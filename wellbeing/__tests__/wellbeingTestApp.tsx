@@ -5,9 +5,14 @@ import { render } from '@testing-library/react';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { MainRoutes, type MainStackParamList } from '../../app/routes';
+import { flushAnalytics } from '../../core/analytics';
+import { HOSPITAL_PROFILE } from '../../core/constants';
+import { clearAlerts } from '../../core/platform/alerts.web';
+import { storage } from '../../core/storage';
 import type { FeatureConfigEntry, HospitalProfile } from '../../signin/state/types';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 import { signedInState, TestAppFrame } from '../../test/renderApp';
+import { useStandIn, type StandIn } from '../../test/standIn';
 import { MoodLogModal, MoodLogSuccessModal, ReminderScreen, ReminderSelectionScreen } from '../screens';
 
 // The wellbeing screens in a real stack, as the app's transparent modals, over a home screen
@@ -39,6 +44,27 @@ export function testProfile(modules: FeatureConfigEntry[] | null = [SURVEY_MODUL
       organization: { key: TEST_ORG },
     },
   } as unknown as HospitalProfile;
+}
+
+/**
+ * The stand-in for the wellbeing screens' tests. Each test starts with the test profile
+ * stored, no alert open and nothing recorded (what earlier tests logged has arrived first),
+ * and ends with any backend fault cleared; failures the screens log stay out of the output.
+ */
+export function useWellbeingStandIn(): StandIn {
+  const standIn = useStandIn();
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearAlerts();
+    storage.set(HOSPITAL_PROFILE, JSON.stringify(testProfile()));
+    await flushAnalytics();
+    standIn.reset();
+  });
+  afterEach(() => {
+    standIn.setGraphqlFault(null);
+    jest.restoreAllMocks();
+  });
+  return standIn;
 }
 
 function buildState(token: string, profile: HospitalProfile | undefined): RootState {
