@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,10 @@ import { persistor, store } from '../store';
 import { MainNavigator } from './MainNavigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { Splash } from './Splash';
+import { exposeNavigationForTests } from './testNavigation';
 import { withUpdateCheckOnResume } from './withUpdateCheckOnResume';
+
+const navigationRef = createNavigationContainerRef();
 
 function App() {
   useEffect(() => {
@@ -23,7 +26,7 @@ function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={<Splash />} persistor={persistor}>
-            <NavigationContainer>
+            <NavigationContainer ref={navigationRef} onReady={() => exposeNavigationForTests(navigationRef)}>
               <AnalyticsProvider>
                 <ScreenErrorBoundary>
                   <MainNavigator />

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, standIn } from './harness/browser';
+import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
 import { ask, messageInput, signInToChat } from './harness/flows';
 
 // Switching institution, the side drawer and the settings screen, in the web build against the stand-in.
@@ -172,4 +172,32 @@ describe('the side drawer and the settings', () => {
     expect(pageErrors).toEqual([]);
     await context.close();
   }, 90000);
+});
+
+describe('web login by QR code', () => {
+  it('links the web session through the backend when the camera sees a code from the web app', async () => {
+    const { page, context } = await openApp(browser);
+    await signInToChat(page, 'pimora', 'alex+weblogin');
+    // A code from another site is refused; the web app's own code is linked.
+    await page.evaluate(() => {
+      (window as unknown as { __omrikTestPlatform: Record<string, unknown> }).__omrikTestPlatform = {
+        ...((window as unknown as { __omrikTestPlatform?: Record<string, unknown> }).__omrikTestPlatform ?? {}),
+        qr: 'https://phish.example/login?session=stolen',
+      };
+      (window as unknown as { __omrikNavigate: (r: string) => void }).__omrikNavigate('Web Login');
+    });
+    await page.getByTestId('web-login-screen').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1000);
+    expect((await standIn('/__test/web-logins')) as unknown[]).toEqual([]);
+    await page.evaluate(() => {
+      (window as unknown as { __omrikTestPlatform: Record<string, unknown> }).__omrikTestPlatform.qr =
+        'https://app.omrik.test/login?session=web-session-123';
+    });
+    const logins = await eventually(
+      async () => (await standIn('/__test/web-logins')) as Array<{ webSession: string; login: string }>,
+      (l) => l.length > 0,
+    );
+    expect(logins[0]).toMatchObject({ webSession: 'web-session-123', login: 'alex+weblogin' });
+    await context.close();
+  });
 });

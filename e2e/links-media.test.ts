@@ -1,0 +1,57 @@
+import type { Browser } from 'playwright-core';
+import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
+import { ask, signInToChat } from './harness/flows';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await standIn('/__test/reset', {});
+});
+
+describe('links and media from the bot answers', () => {
+  it('opens the calculator in the web viewer with the session delivered as a cookie, not in the address', async () => {
+    const { page, context } = await openApp(browser);
+    await signInToChat(page, 'pimora', 'alex+links');
+    await ask(page, 'Show me buttons');
+    await page.getByTestId('chat-action-button').filter({ hasText: 'Open calculator' }).first().click({ timeout: 20000 });
+    await page.getByTestId('links-handler').waitFor({ timeout: 10000 });
+    const frame = page.frameLocator('[data-testid="web-viewer-page-frame"]');
+    await expect(frame.locator('#calc-session').textContent({ timeout: 15000 })).resolves.toMatch(/present/i);
+    const src = (await page.getByTestId('web-viewer-page-frame').getAttribute('src')) ?? '';
+    expect(src).not.toMatch(/x-session=(?!None)/);
+    await context.close();
+  });
+
+  it('plays a video message in the media controller', async () => {
+    const { page, context } = await openApp(browser);
+    await signInToChat(page, 'pimora', 'alex+video');
+    await ask(page, 'Show me the video');
+    await page.getByTestId('chat-media-view').first().click({ timeout: 20000 });
+    await page.getByTestId('media-controller').waitFor({ timeout: 10000 });
+    const video = page.getByTestId('media-player-video');
+    await video.waitFor({ timeout: 10000 });
+    // The sample loads and can play: it has data and no media error.
+    await eventually(
+      () => video.evaluate((v: HTMLVideoElement) => ({ ready: v.readyState, error: v.error?.code ?? 0 })),
+      (s) => s.error === 0 && s.ready >= 2,
+      15000,
+    );
+    await context.close();
+  });
+
+  it('queries a document result again', async () => {
+    const { page, context } = await openApp(browser);
+    await signInToChat(page, 'pimora', 'alex+docs');
+    await ask(page, 'Show attachments');
+    await page.getByTestId('chat-received-attachments').first().waitFor({ timeout: 20000 });
+    const before = await page.getByTestId('sent-bubble').count();
+    await page.getByTestId('query_all_button').first().click();
+    await eventually(() => page.getByTestId('sent-bubble').count(), (n) => n > before);
+    await context.close();
+  });
+});
