@@ -1,24 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { MainRoutes, type MainStackParamList } from '../../app/routes';
 import { EVENT_TYPES, NEW_EVENT_TYPES, logEvent } from '../../core/analytics';
 import { R } from '../../core/resources';
 import { useActiveOrgKey, useAppDispatch, useFavorites } from '../../store/hooks';
 import { setupFavoritesAction } from '../../store/requests';
-import {
-  Divider,
-  EmptyStateView,
-  FavoriteRow,
-  ListSheet,
-  SearchBar,
-  SheetTopRow,
-  SnackbarComponent,
-  TextControl,
-  useScreenTimers,
-} from '../components/lists';
-import { getFavoriteDestination, searchFavorites } from '../favorites/rows';
+import { ListSheet, SearchableFavoriteList, SheetTopRow, TextControl, useScreenTimers } from '../components/lists';
+import { getFavoriteDestination } from '../favorites/rows';
 import { SNACKBAR_DURATION_MS, favoritesTexts } from '../favorites/texts';
 import { removeFavorite, undoFavorite, type Favorite } from '../state/favoritesSlice';
 
@@ -30,16 +19,12 @@ export function Favorites() {
   const dispatch = useAppDispatch();
   const orgKey = useActiveOrgKey();
   const favorites = useFavorites();
-  const [list, setList] = useState<Favorite[]>(favorites);
   const [snackbarVisible, setSnackbarVisible] = useState(false);
   const after = useScreenTimers();
 
   useEffect(() => {
     dispatch(setupFavoritesAction());
   }, [dispatch]);
-
-  // Any change of the stored list (a removal, an undo, a reload) shows the whole list again.
-  useEffect(() => setList(favorites), [favorites]);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -76,38 +61,19 @@ export function Favorites() {
         left={<TextControl text={R.strings.archived} onPress={openArchives} testID="button_archived" />}
         right={<TextControl text={R.strings.done} onPress={close} testID="button_done" />}
       />
-      <SearchBar
-        onChangeText={(text) => setList(searchFavorites(favorites, text))}
-        onClearSearchPress={() => setList(favorites)}
-        onFocus={() => logEvent(NEW_EVENT_TYPES.SEARCH_CLICK)}
+      <SearchableFavoriteList
+        favorites={favorites}
+        // Any change of the stored list (a removal, an undo, a reload) shows the whole list again.
+        resetWhen={favorites}
+        onSearchFocus={() => logEvent(NEW_EVENT_TYPES.SEARCH_CLICK)}
+        star={R.images.favoriteStarImage}
+        onPress={openFavorite}
+        onStarPress={archiveFavorite}
+        rowTestID="favorite-row"
+        listTestID="favorites-list"
+        empty={{ image: R.images.cryingEmoji, title: R.strings.noFavoritesText }}
+        snackbar={{ visible: snackbarVisible, message: favoritesTexts.archivedSnackbar, onUndo: undo }}
       />
-      <Divider />
-      <View style={styles.listArea}>
-        <FlatList
-          data={list}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <FavoriteRow
-              favorite={item}
-              star={R.images.favoriteStarImage}
-              onPress={() => openFavorite(item)}
-              onStarPress={() => archiveFavorite(item)}
-              testID="favorite-row"
-            />
-          )}
-          ListEmptyComponent={
-            <EmptyStateView image={R.images.cryingEmoji} title={R.strings.noFavoritesText} titleStyle={styles.emptyTitle} />
-          }
-          keyboardShouldPersistTaps="handled"
-          testID="favorites-list"
-        />
-        <SnackbarComponent visible={snackbarVisible} message={favoritesTexts.archivedSnackbar} onUndo={undo} />
-      </View>
     </ListSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  listArea: { flex: 1, backgroundColor: R.colors.white },
-  emptyTitle: { textAlign: 'center', marginTop: 8 },
-});

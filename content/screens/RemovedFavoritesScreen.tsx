@@ -1,23 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import type { MainStackParamList } from '../../app/routes';
 import { NEW_EVENT_TYPES, logEvent } from '../../core/analytics';
 import { R, hp, wp } from '../../core/resources';
 import { useActiveOrgKey, useAppDispatch, useRemovedFavorites } from '../../store/hooks';
-import {
-  Divider,
-  EmptyStateView,
-  FavoriteRow,
-  ListSheet,
-  SearchBar,
-  SheetTopRow,
-  SnackbarComponent,
-  TextControl,
-  useScreenTimers,
-} from '../components/lists';
-import { searchFavorites } from '../favorites/rows';
+import { ListSheet, SearchableFavoriteList, SheetTopRow, TextControl, useScreenTimers } from '../components/lists';
 import { SNACKBAR_DURATION_MS, favoritesTexts } from '../favorites/texts';
 import { removeFavorite, restoreFavorite, type Favorite } from '../state/favoritesSlice';
 
@@ -29,16 +18,10 @@ export function RemovedFavoritesScreen() {
   const dispatch = useAppDispatch();
   const orgKey = useActiveOrgKey();
   const removed = useRemovedFavorites();
-  const [list, setList] = useState<Favorite[]>(removed);
   const [snackbarVisible, setSnackbarVisible] = useState(false);
   const [lastRestored, setLastRestored] = useState<Favorite | null>(null);
   const after = useScreenTimers();
   const close = useCallback(() => navigation.goBack(), [navigation]);
-
-  // The whole list comes back whenever the number of removed favourites changes.
-  const latest = useRef(removed);
-  latest.current = removed;
-  useEffect(() => setList(latest.current), [removed.length]);
 
   const restore = (favorite: Favorite) => {
     if (!orgKey) return;
@@ -66,38 +49,22 @@ export function RemovedFavoritesScreen() {
         right={<TextControl text={R.strings.done} onPress={close} testID="removed-favorites-done" />}
       />
       <Text style={styles.hint}>{favoritesTexts.removedFavoritesHint}</Text>
-      <SearchBar
-        onChangeText={(text) => setList(searchFavorites(removed, text))}
-        onClearSearchPress={() => setList(removed)}
-        onFocus={() => logEvent(NEW_EVENT_TYPES.ARCHIVE_SEARCH_CLICK)}
+      <SearchableFavoriteList
+        favorites={removed}
+        // The whole list comes back whenever the number of removed favourites changes.
+        resetWhen={removed.length}
+        onSearchFocus={() => logEvent(NEW_EVENT_TYPES.ARCHIVE_SEARCH_CLICK)}
+        star={R.images.favoriteStarGray}
+        onStarPress={restore}
+        rowTestID="removed-favorite-row"
+        listTestID="removed-favorites-list"
+        empty={{ image: R.images.kessoThumbsUpLogo, title: R.strings.noRemovedFavoritesText }}
+        snackbar={{ visible: snackbarVisible, message: R.strings.restoredFavorite, onUndo: undo }}
       />
-      <Divider />
-      <View style={styles.listArea}>
-        <FlatList
-          data={list}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <FavoriteRow
-              favorite={item}
-              star={R.images.favoriteStarGray}
-              onStarPress={() => restore(item)}
-              testID="removed-favorite-row"
-            />
-          )}
-          ListEmptyComponent={
-            <EmptyStateView image={R.images.kessoThumbsUpLogo} title={R.strings.noRemovedFavoritesText} titleStyle={styles.emptyTitle} />
-          }
-          keyboardShouldPersistTaps="handled"
-          testID="removed-favorites-list"
-        />
-        <SnackbarComponent visible={snackbarVisible} message={R.strings.restoredFavorite} onUndo={undo} />
-      </View>
     </ListSheet>
   );
 }
 
 const styles = StyleSheet.create({
   hint: { ...R.typography.headerLightText, color: R.colors.darkestShade, marginTop: hp(8), marginHorizontal: wp(16) },
-  listArea: { flex: 1, backgroundColor: R.colors.white },
-  emptyTitle: { textAlign: 'center', marginTop: 8 },
 });
