@@ -1,17 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useFetchedSource } from './fetchedSource';
 import type { MediaPlayerError, MediaPlayerViewProps, VideoServicePlayerProps } from './mediaPlayer.types';
 
 export type { MediaPlayerError, MediaPlayerViewProps, VideoServicePlayerProps } from './mediaPlayer.types';
-
-// Browsers send their own user agent and refuse to let a page set it.
-const BROWSER_SET_HEADERS = new Set(['user-agent']);
-
-function pageHeaders(headers: Readonly<Record<string, string>> | undefined): Record<string, string> | undefined {
-  if (!headers) return undefined;
-  const kept = Object.entries(headers).filter(([name]) => !BROWSER_SET_HEADERS.has(name.toLowerCase()));
-  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
-}
 
 function mediaErrorOf(element: HTMLMediaElement): MediaPlayerError {
   const error = element.error;
@@ -38,39 +30,13 @@ export function MediaPlayerView({
   const element = useRef<HTMLVideoElement | null>(null);
   const callbacks = useRef({ onError, onFullscreenEnter, onFullscreenExit });
   callbacks.current = { onError, onFullscreenEnter, onFullscreenExit };
-  const headers = pageHeaders(source.headers);
-  const headerKey = headers ? JSON.stringify(headers) : '';
-  const [src, setSrc] = useState<string | undefined>(headers ? undefined : source.uri);
-
-  useEffect(() => {
-    if (!headerKey) {
-      setSrc(source.uri);
-      return undefined;
-    }
-    let objectUrl: string | undefined;
-    let live = true;
-    setSrc(undefined);
-    fetch(source.uri, { headers: JSON.parse(headerKey) as Record<string, string> })
-      .then(async (response) => {
-        if (!response.ok) throw Object.assign(new Error(`The server answered with status ${response.status}`), { code: response.status });
-        const blob = await response.blob();
-        if (!live) return;
-        objectUrl = URL.createObjectURL(blob);
-        setSrc(objectUrl);
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
-        const record = error as { message?: unknown; code?: unknown };
-        callbacks.current.onError?.({
-          message: typeof record?.message === 'string' ? record.message : 'The recording could not be fetched',
-          ...(typeof record?.code === 'number' ? { code: record.code } : {}),
-        });
-      });
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [headerKey, source.uri]);
+  const src = useFetchedSource(source.uri, source.headers, (error) => {
+    const record = error as { message?: unknown; code?: unknown };
+    callbacks.current.onError?.({
+      message: typeof record?.message === 'string' ? record.message : 'The recording could not be fetched',
+      ...(typeof record?.code === 'number' ? { code: record.code } : {}),
+    });
+  });
 
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
