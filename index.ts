@@ -1,5 +1,6 @@
-// Gesture handling is set up before anything else is loaded.
-import 'react-native-gesture-handler';
+// Gesture handling and the loader of later code are set up before anything else is loaded.
+import './core/platform/gestureRoot';
+import './core/platform/codeSplitting';
 import './app/startup';
 import { registerApp } from './app/register';
 

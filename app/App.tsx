@@ -1,12 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AnalyticsProvider } from '../core/analytics';
 import { StatusBarStyle, setStatusBarStyleInDarkMode } from '../core/constants';
 import { AlertHost } from '../core/platform/alerts';
+import { GestureRoot } from '../core/platform/gestureRoot';
 import { ToastHost } from '../core/platform/toast';
 import { persistor, store } from '../store';
 import { MainNavigator } from './MainNavigator';
@@ -22,7 +22,7 @@ function App() {
     setStatusBarStyleInDarkMode(StatusBarStyle.DARK);
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={<Splash />} persistor={persistor}>
@@ -38,7 +38,7 @@ function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

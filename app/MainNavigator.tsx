@@ -1,17 +1,20 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { orientation } from '../core/platform/orientation';
 import { AuthState } from '../signin/state/types';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { DRAWER_CHAT_ROUTE, MainRoutes, type DrawerParamList, type MainStackParamList } from './routes';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 
 const Stack = createStackNavigator<MainStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const selectAuthState = (state: RootState) => state.onboarding.authState;
+
+/** How long after the first screen the code of the other screens starts loading in the background. */
+const PRELOAD_DELAY_MS = 2000;
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 const transparentModal: StackNavigationOptions = {
@@ -46,6 +49,10 @@ function orientationFor(routeName: string, authState: AuthState): 'all' | 'portr
 /** The one stack of screens; which screens it may hold follows the sign-in state. */
 export function MainNavigator() {
   const authState = useAppSelector(selectAuthState);
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator
       screenListeners={({ route }) => ({

@@ -1,69 +1,52 @@
 import type React from 'react';
-import { AlertsScreen } from '../chat/screens/AlertsScreen';
 import { ChatScreen } from '../chat/screens/ChatScreen';
-import { BetaSuccessAnimation } from '../content/screens/BetaSuccessAnimation';
-import { ChatInfoScreen } from '../content/screens/ChatInfoScreen';
-import { ArchivesScreen } from '../content/screens/ArchivesScreen';
-import { ChatMediaController } from '../content/screens/ChatMediaController';
-import { DocumentsScreen } from '../content/screens/DocumentsScreen';
-import { Favorites } from '../content/screens/Favorites';
-import { FullscreenImage } from '../content/screens/FullscreenImage';
-import { LinksHandler } from '../content/screens/LinksHandler';
-import { RemovedFavoritesScreen } from '../content/screens/RemovedFavoritesScreen';
-import { LoginScreen, ProfileFormScreen, SelectHospital, SettingsScreen, WebLoginScreen } from '../signin/screens';
-import { MoodLogModal, MoodLogSuccessModal, ReminderScreen, ReminderSelectionScreen } from '../wellbeing/screens';
-import { CustomDrawer } from './CustomDrawer';
+import { lazyScreen } from './lazyScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = React.ComponentType<any>;
+
+// The home screen of a signed-in user comes with the app's first script; every other screen is
+// loaded when it is first shown, or in the background soon after the start (`preloadScreens`).
+const lazy = {
+  LoginScreen: lazyScreen(() => import('../signin/screens/LoginScreen').then((m) => m.LoginScreen)),
+  ProfileFormScreen: lazyScreen(() => import('../signin/screens/ProfileFormScreen').then((m) => m.ProfileFormScreen)),
+  CustomDrawer: lazyScreen(() => import('./CustomDrawer').then((m) => m.CustomDrawer)),
+  Favorites: lazyScreen(() => import('../content/screens/Favorites').then((m) => m.Favorites)),
+  ArchivesScreen: lazyScreen(() => import('../content/screens/ArchivesScreen').then((m) => m.ArchivesScreen)),
+  RemovedFavoritesScreen: lazyScreen(() =>
+    import('../content/screens/RemovedFavoritesScreen').then((m) => m.RemovedFavoritesScreen),
+  ),
+  ReminderScreen: lazyScreen(() => import('../wellbeing/screens/ReminderScreen').then((m) => m.ReminderScreen)),
+  ReminderSelectionScreen: lazyScreen(() =>
+    import('../wellbeing/screens/ReminderSelectionScreen').then((m) => m.ReminderSelectionScreen),
+  ),
+  MoodLogModal: lazyScreen(() => import('../wellbeing/screens/MoodLogModal').then((m) => m.MoodLogModal)),
+  MoodLogSuccessModal: lazyScreen(() =>
+    import('../wellbeing/screens/MoodLogSuccessModal').then((m) => m.MoodLogSuccessModal),
+  ),
+  BetaSuccessAnimation: lazyScreen(() =>
+    import('../content/screens/BetaSuccessAnimation').then((m) => m.BetaSuccessAnimation),
+  ),
+  LinksHandler: lazyScreen(() => import('../content/screens/LinksHandler').then((m) => m.LinksHandler)),
+  SettingsScreen: lazyScreen(() => import('../signin/screens/SettingsScreen').then((m) => m.SettingsScreen)),
+  WebLoginScreen: lazyScreen(() => import('../signin/screens/WebLoginScreen').then((m) => m.WebLoginScreen)),
+  FullscreenImage: lazyScreen(() => import('../content/screens/FullscreenImage').then((m) => m.FullscreenImage)),
+  AlertsScreen: lazyScreen(() => import('../chat/screens/AlertsScreen').then((m) => m.AlertsScreen)),
+  ChatMediaController: lazyScreen(() =>
+    import('../content/screens/ChatMediaController').then((m) => m.ChatMediaController),
+  ),
+  ChatInfoScreen: lazyScreen(() => import('../content/screens/ChatInfoScreen').then((m) => m.ChatInfoScreen)),
+  DocumentsScreen: lazyScreen(() => import('../content/screens/DocumentsScreen').then((m) => m.DocumentsScreen)),
+  SelectHospital: lazyScreen(() => import('../signin/screens/SelectHospital').then((m) => m.SelectHospital)),
+};
 
 /**
  * Every screen the navigator can show, by the name it is registered under.
  * Screens not shipped in this build show the pending placeholder.
  */
-export const screens: Record<
-  | 'LoginScreen'
-  | 'ProfileFormScreen'
-  | 'ChatScreen'
-  | 'CustomDrawer'
-  | 'Favorites'
-  | 'ArchivesScreen'
-  | 'RemovedFavoritesScreen'
-  | 'ReminderScreen'
-  | 'ReminderSelectionScreen'
-  | 'MoodLogModal'
-  | 'MoodLogSuccessModal'
-  | 'BetaSuccessAnimation'
-  | 'LinksHandler'
-  | 'SettingsScreen'
-  | 'WebLoginScreen'
-  | 'FullscreenImage'
-  | 'AlertsScreen'
-  | 'ChatMediaController'
-  | 'ChatInfoScreen'
-  | 'DocumentsScreen'
-  | 'SelectHospital',
-  AnyScreen
-> = {
-  LoginScreen,
-  ProfileFormScreen,
-  ChatScreen,
-  CustomDrawer,
-  Favorites,
-  ArchivesScreen,
-  RemovedFavoritesScreen,
-  ReminderScreen,
-  ReminderSelectionScreen,
-  MoodLogModal,
-  MoodLogSuccessModal,
-  BetaSuccessAnimation,
-  LinksHandler,
-  SettingsScreen,
-  WebLoginScreen,
-  FullscreenImage,
-  AlertsScreen,
-  ChatMediaController,
-  ChatInfoScreen,
-  DocumentsScreen,
-  SelectHospital,
-};
+export const screens: Record<keyof typeof lazy | 'ChatScreen', AnyScreen> = { ...lazy, ChatScreen };
+
+/** Loads the code of every screen not yet loaded; a screen that fails to load is tried again when shown. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(Object.values(lazy).map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
+}

@@ -100,10 +100,24 @@ function richNode(i: number, tag: string) {
   };
 }
 
+/**
+ * Time from navigation to the first element matching `selector`, read on the page's own clock by an
+ * observer set up before any of the page's scripts run, so a busy page cannot delay the reading.
+ */
 async function timeToSelector(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript((sel: string) => {
+    const w = window as unknown as { __firstMatch?: number };
+    const observer = new MutationObserver(() => {
+      if (w.__firstMatch === undefined && document.querySelector(sel)) {
+        w.__firstMatch = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
   await page.goto(url);
   await page.waitForSelector(selector, { timeout: 60000 });
-  return page.evaluate('performance.now()') as Promise<number>;
+  return page.evaluate('window.__firstMatch') as Promise<number>;
 }
 
 /**

@@ -1,0 +1,2 @@
+// Phone builds carry all of their code in one bundle: nothing is fetched later, nothing to set up.
+export {};
