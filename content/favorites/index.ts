@@ -11,4 +11,3 @@ export {
   type IgnoredServerFavorite,
   type ServerFavoritesReading,
 } from './serverFavorites';
-export { SNACKBAR_DURATION_MS, favoritesTexts } from './texts';

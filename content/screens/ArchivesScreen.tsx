@@ -9,7 +9,6 @@ import { R, hp, wp } from '../../core/resources';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchFavoritesAction } from '../../store/requests';
 import { Divider, ListSheet, SheetTopRow, TextControl } from '../components/lists';
-import { favoritesTexts } from '../favorites/texts';
 
 type Navigation = StackNavigationProp<MainStackParamList>;
 
@@ -25,10 +24,10 @@ export function ArchivesScreen() {
   };
 
   const askToRestoreDefaults = () => {
-    showAlert(favoritesTexts.restoreDefaultsTitle, favoritesTexts.restoreDefaultsMessage, [
+    showAlert(R.strings.restoreDefaultFavoritesTitle, R.strings.restoreDefaultFavoritesMessage, [
       { text: R.strings.cancel, style: 'cancel' },
       {
-        text: favoritesTexts.confirm,
+        text: R.strings.confirm,
         onPress: () => {
           logEvent(NEW_EVENT_TYPES.RESTORE_DEFAULT_FAVORITES_CLICK);
           dispatch(fetchFavoritesAction());

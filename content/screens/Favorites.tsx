@@ -6,9 +6,8 @@ import { EVENT_TYPES, NEW_EVENT_TYPES, logEvent } from '../../core/analytics';
 import { R } from '../../core/resources';
 import { useActiveOrgKey, useAppDispatch, useFavorites } from '../../store/hooks';
 import { setupFavoritesAction } from '../../store/requests';
-import { ListSheet, SearchableFavoriteList, SheetTopRow, TextControl, useScreenTimers } from '../components/lists';
+import { ListSheet, SNACKBAR_DURATION_MS, SearchableFavoriteList, SheetTopRow, TextControl, useScreenTimers } from '../components/lists';
 import { getFavoriteDestination } from '../favorites/rows';
-import { SNACKBAR_DURATION_MS, favoritesTexts } from '../favorites/texts';
 import { removeFavorite, undoFavorite, type Favorite } from '../state/favoritesSlice';
 
 type Navigation = StackNavigationProp<MainStackParamList>;
@@ -72,7 +71,7 @@ export function Favorites() {
         rowTestID="favorite-row"
         listTestID="favorites-list"
         empty={{ image: R.images.cryingEmoji, title: R.strings.noFavoritesText }}
-        snackbar={{ visible: snackbarVisible, message: favoritesTexts.archivedSnackbar, onUndo: undo }}
+        snackbar={{ visible: snackbarVisible, message: R.strings.favoriteArchived, onUndo: undo }}
       />
     </ListSheet>
   );

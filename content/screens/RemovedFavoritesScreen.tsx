@@ -6,8 +6,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { NEW_EVENT_TYPES, logEvent } from '../../core/analytics';
 import { R, hp, wp } from '../../core/resources';
 import { useActiveOrgKey, useAppDispatch, useRemovedFavorites } from '../../store/hooks';
-import { ListSheet, SearchableFavoriteList, SheetTopRow, TextControl, useScreenTimers } from '../components/lists';
-import { SNACKBAR_DURATION_MS, favoritesTexts } from '../favorites/texts';
+import { ListSheet, SNACKBAR_DURATION_MS, SearchableFavoriteList, SheetTopRow, TextControl, useScreenTimers } from '../components/lists';
 import { removeFavorite, restoreFavorite, type Favorite } from '../state/favoritesSlice';
 
 type Navigation = StackNavigationProp<MainStackParamList>;
@@ -48,7 +47,7 @@ export function RemovedFavoritesScreen() {
         left={<TextControl text={R.strings.back} onPress={close} testID="removed-favorites-back" withBackArrow />}
         right={<TextControl text={R.strings.done} onPress={close} testID="removed-favorites-done" />}
       />
-      <Text style={styles.hint}>{favoritesTexts.removedFavoritesHint}</Text>
+      <Text style={styles.hint}>{R.strings.removedFavoritesHint}</Text>
       <SearchableFavoriteList
         favorites={removed}
         // The whole list comes back whenever the number of removed favourites changes.

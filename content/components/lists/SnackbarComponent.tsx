@@ -1,9 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { R } from '../../../core/resources';
-import { favoritesTexts } from '../../favorites/texts';
-
 const FADE_MS = 500;
+
+/** How long an undo offer stays on the snackbar. */
+export const SNACKBAR_DURATION_MS = 3000;
 
 export interface SnackbarComponentProps {
   visible: boolean;
@@ -28,7 +29,7 @@ export function SnackbarComponent({ visible, message, onUndo }: SnackbarComponen
         {message}
       </Text>
       <Pressable onPress={onUndo} testID="snackbar-undo" accessibilityRole="button">
-        <Text style={styles.undo}>{favoritesTexts.undo}</Text>
+        <Text style={styles.undo}>{R.strings.undo}</Text>
       </Pressable>
     </Animated.View>
   );

@@ -3,5 +3,5 @@ export { FavoriteRow, type FavoriteRowProps } from './FavoriteRow';
 export { Divider, ListSheet, SheetTopRow, TextControl, type ListSheetProps } from './ListSheet';
 export { SearchableFavoriteList, type SearchableFavoriteListProps } from './SearchableFavoriteList';
 export { SEARCH_ICON_SIZE, SearchBar, type SearchBarProps } from './SearchBar';
-export { SnackbarComponent, type SnackbarComponentProps } from './SnackbarComponent';
+export { SNACKBAR_DURATION_MS, SnackbarComponent, type SnackbarComponentProps } from './SnackbarComponent';
 export { useScreenTimers } from './useScreenTimers';
