@@ -3,9 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bugReporter } from '../core/errors';
 import { R } from '../core/resources';
 
-const FAILED_SCREEN_MESSAGE = 'This screen could not be shown. Your messages are safe.';
-const TRY_AGAIN = 'Try again';
-
 type Props = { children: React.ReactNode };
 type State = { failed: boolean };
 
@@ -31,14 +28,14 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
         <Text style={styles.title} accessibilityRole="header">
           {R.strings.error}
         </Text>
-        <Text style={styles.message}>{FAILED_SCREEN_MESSAGE}</Text>
+        <Text style={styles.message}>{R.strings.screenFailed}</Text>
         <Pressable
           accessibilityRole="button"
           testID="screen-error-retry"
           onPress={() => this.setState({ failed: false })}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+          <Text style={styles.buttonText}>{R.strings.tryAgain}</Text>
         </Pressable>
       </View>
     );

@@ -5,6 +5,8 @@ const supportEmail = buildSettings.supportEmail;
 /** Every user-visible text of the app. Leading and trailing spaces are part of the texts. */
 export const strings = {
   error: 'Error',
+  screenFailed: 'This screen could not be shown. Your messages are safe.',
+  tryAgain: 'Try again',
   meetOmrik: 'Meet Omrik',
   clinicalAssistant: 'Your lightning fast AI assistant',
   instantAnswers: 'Get Instant Answers',
@@ -55,6 +57,11 @@ export const strings = {
   online: 'Online',
   typeMessage: ' Type a message...',
   seeMore: 'See more',
+  // Bot answers: a part of a kind the app does not know, the document results' buttons, a contact's actions
+  defaultNodeText: 'Default text',
+  querySelected: 'Query selected',
+  queryAll: 'Query all',
+  chooseAnAction: 'Choose an action',
   moduleError: 'Module not implemented yet.',
   alert: 'Alert',
   alerts: 'Alerts',

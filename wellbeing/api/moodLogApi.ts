@@ -18,8 +18,6 @@ import { dayBounds, weekBounds } from '../dateRules';
 import type { MoodChartPoint, MoodReminder } from '../moods';
 import { activeReminder, buildRecurringFrequencies, toReminderTimeOfDay, type ReminderDay } from '../reminderRules';
 
-export const MOOD_LOG_ERROR = 'Error while logging mood log';
-
 function devLog(what: string, failure: unknown): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(what, failure instanceof Error ? failure.message : failure);
 }
@@ -35,7 +33,7 @@ export async function moodLogApi(token: string, rating: number): Promise<boolean
     return true;
   } catch (failure) {
     devLog('Mood log failed:', failure);
-    showAlert(R.strings.error, MOOD_LOG_ERROR, [{ text: 'OK' }]);
+    showAlert(R.strings.error, R.strings.moodLogError, [{ text: 'OK' }]);
     return false;
   }
 }

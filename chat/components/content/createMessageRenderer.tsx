@@ -4,14 +4,11 @@ import { R } from '../../../core/resources';
 import type { MessageContent } from '../../model';
 import type { NodeViewTable, RenderMessageComponents, SendMessage } from './contentTypes';
 
-/** What a node of a type the app does not know shows. */
-export const DEFAULT_NODE_TEXT = 'Default text';
-
 /** The fallback text drawn for a node that has no view. */
 export function DefaultNodeText() {
   return (
     <Text style={styles.fallback} testID="chat-default-text">
-      {DEFAULT_NODE_TEXT}
+      {R.strings.defaultNodeText}
     </Text>
   );
 }

@@ -9,7 +9,7 @@ import { R } from '../../../core/resources';
 import { fontValue } from '../../../core/resources/scale';
 import { containsEmail } from '../../../core/utils';
 import { Direction } from '../../model';
-import { CONTACT_CHOICE_TITLE, EMAIL_OPTIONS, PHONE_OPTIONS, findContactName } from './contactActions';
+import { EMAIL_OPTIONS, PHONE_OPTIONS, findContactName } from './contactActions';
 import { runContactOption } from './runContactOption';
 
 export interface PrimaryLinkProps {
@@ -37,7 +37,7 @@ export function PrimaryLink({ text, direction, content, href }: PrimaryLinkProps
     const isEmail = containsEmail(text);
     logEvent(isEmail ? NEW_EVENT_TYPES.CHAT_EMAIL_CLICK : NEW_EVENT_TYPES.CHAT_CONTACT_CLICK);
     const options = isEmail ? EMAIL_OPTIONS : PHONE_OPTIONS;
-    chooseAction({ title: CONTACT_CHOICE_TITLE, options, cancelIndex: options.length - 1 }, (option) =>
+    chooseAction({ title: R.strings.chooseAnAction, options, cancelIndex: options.length - 1 }, (option) =>
       runContactOption(option, text, contactName),
     );
   }, [content, href, navigation, text]);

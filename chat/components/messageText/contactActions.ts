@@ -29,9 +29,6 @@ export const PHONE_OPTIONS: readonly ContactOption[] = [
   PhoneOption.Cancel,
 ];
 
-/** The title of the choice where the platform shows it as an alert. */
-export const CONTACT_CHOICE_TITLE = 'Choose an action';
-
 // A contact card in a bot message: the telephone sign and a name, and on the next line a number.
 const CONTACT_CARD_PATTERN = /📞\s*([\w\s]+)\n.*?(\+\d+)/;
 

@@ -23,10 +23,6 @@ import {
   toggleAttachment,
 } from './attachmentRules';
 
-/** The labels of the two query buttons. */
-export const QUERY_SELECTED_TEXT = 'Query selected';
-export const QUERY_ALL_TEXT = 'Query all';
-
 const PAGE_WIDTH = wp(288);
 const CHECK_OUTLINE = 'M5 12.5l4.5 4.5L19 7.5';
 
@@ -144,14 +140,14 @@ export function ChatReceivedAttachmentView({ attachments, replyTo, onSendAttachm
         </View>
       ) : null}
       <PrimaryButton
-        text={QUERY_SELECTED_TEXT}
+        text={R.strings.querySelected}
         testID="query_selected_button"
         disabled={selection.length === 0}
         onClick={handleQuerySelected}
         inputStyle={styles.queryButton}
       />
       <PrimaryButton
-        text={QUERY_ALL_TEXT}
+        text={R.strings.queryAll}
         testID="query_all_button"
         isOutlined
         onClick={handleQueryAll}
