@@ -16,14 +16,10 @@ import { setBiometricsEnabled, updateLastAuthTime } from './state/onboardingSlic
 export const BIOMETRICS_GRACE_MS = 86_400_000;
 
 export const PROMPT_MESSAGES: Record<BiometryKind, string> = {
-  FaceID: 'Use Face ID to authenticate on Omrik',
-  TouchID: 'Use Touch ID to authenticate on Omrik',
-  Biometrics: 'Use Biometrics to authenticate on Omrik',
+  FaceID: R.strings.faceIdPrompt,
+  TouchID: R.strings.touchIdPrompt,
+  Biometrics: R.strings.biometricsPrompt,
 };
-
-export const BIOMETRICS_NEEDED_MESSAGE = 'Biometric authentication is needed in order to use the app';
-export const BIOMETRICS_SETUP_MESSAGE = 'Please go to system settings to set up Touch/Face ID/Biometrics';
-export const GO_TO_SETTINGS = 'Go to Settings';
 
 /** What the lock reads of the sign-in state, at the moment it runs. */
 export type LockState = { biometricsEnabled: boolean; lastAuthTime: string | null | undefined; activeOrgKey: string | null | undefined };
@@ -60,9 +56,9 @@ function markOff(deps: BiometricLockDeps): void {
 
 /** Sends the user to set up biometry; either answer switches the lock off. Not waited for. */
 function redirectToSettings(deps: BiometricLockDeps): void {
-  deps.alert(R.strings.error, BIOMETRICS_SETUP_MESSAGE, [
+  deps.alert(R.strings.error, R.strings.biometricsSetup, [
     {
-      text: GO_TO_SETTINGS,
+      text: R.strings.goToSettings,
       onPress: () => {
         deps.settings.openBiometricEnrollment().catch(() => undefined);
         markOff(deps);
@@ -94,7 +90,7 @@ export async function runBiometricLock(orgKey: string | null | undefined, deps: 
       markPassed(deps, key);
       return true;
     }
-    deps.alert(R.strings.error, BIOMETRICS_NEEDED_MESSAGE);
+    deps.alert(R.strings.error, R.strings.biometricsNeeded);
     return false;
   } catch (error) {
     if (__DEV__) console.warn('error_in_biometrics', error);

@@ -2,12 +2,10 @@ import { clearAlerts, pendingAlerts, showAlert } from '../../core/platform/alert
 import { biometrics, setBiometricsStandIn, type BiometricsStandIn } from '../../core/platform/biometrics.web';
 import { openedSystemSettings, systemSettings } from '../../core/platform/systemSettings.web';
 import { standInAnswers } from '../../core/platform/standIn.web';
+import { R } from '../../core/resources';
 import { createRecordingStore } from '../../test/testStore';
 import {
   BIOMETRICS_GRACE_MS,
-  BIOMETRICS_NEEDED_MESSAGE,
-  BIOMETRICS_SETUP_MESSAGE,
-  GO_TO_SETTINGS,
   runBiometricLock,
   withinGracePeriod,
   type LockState,
@@ -82,11 +80,11 @@ describe('the check itself', () => {
     ['prompt passed, lock on', 'granted', { biometricsEnabled: true }, undefined, true, passed('pimora'), undefined],
     ['regional sign-in with the lock never switched on', 'granted', {}, 'ostel', true, passed('ostel'), undefined],
     ['an empty key takes the active one', 'granted', { biometricsEnabled: true, activeOrgKey: 'kulm' }, '', true, passed('kulm'), undefined],
-    ['prompt refused', 'refused', { biometricsEnabled: true }, undefined, false, [], BIOMETRICS_NEEDED_MESSAGE],
+    ['prompt refused', 'refused', { biometricsEnabled: true }, undefined, false, [], R.strings.biometricsNeeded],
     ['no biometry but a protected device', 'passcode', { biometricsEnabled: true }, undefined, true, passed('pimora'), undefined],
-    ['no biometry and no device credential', 'unavailable', { biometricsEnabled: true }, undefined, false, [], BIOMETRICS_SETUP_MESSAGE],
-    ['the service fails', 'broken', { biometricsEnabled: true }, undefined, false, [], BIOMETRICS_SETUP_MESSAGE],
-    ['a stale day prompts again', 'refused', { biometricsEnabled: true, lastAuthTime: String(NOW - BIOMETRICS_GRACE_MS) }, undefined, false, [], BIOMETRICS_NEEDED_MESSAGE],
+    ['no biometry and no device credential', 'unavailable', { biometricsEnabled: true }, undefined, false, [], R.strings.biometricsSetup],
+    ['the service fails', 'broken', { biometricsEnabled: true }, undefined, false, [], R.strings.biometricsSetup],
+    ['a stale day prompts again', 'refused', { biometricsEnabled: true, lastAuthTime: String(NOW - BIOMETRICS_GRACE_MS) }, undefined, false, [], R.strings.biometricsNeeded],
   ])('%s', async (_name, answer, state, orgKey, result, stored, alertMessage) => {
     setBiometricsStandIn(answer);
     const lock = lockWith(state);
@@ -106,7 +104,7 @@ describe('the check itself', () => {
 
 describe('the settings redirect', () => {
   it.each([
-    [GO_TO_SETTINGS, ['biometric-enrollment']],
+    [R.strings.goToSettings, ['biometric-enrollment']],
     ['Cancel', []],
   ])('"%s" switches the lock off for the active organisation', async (button, opened) => {
     setBiometricsStandIn('unavailable');

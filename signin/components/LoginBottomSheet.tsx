@@ -26,7 +26,6 @@ export const loginSheetTestIDs = {
 } as const;
 
 const SHEET_HEIGHT = 0.4;
-const ORG_KEY_LABEL = 'Organization key';
 
 /** Lets the user choose how to sign in and checks a typed organisation key against the partner list. */
 export function LoginBottomSheet({ bottomSheetRef, onIndividualLogin, onOrganizationLogin, onContactSupport, isLoading }: LoginBottomSheetProps) {
@@ -84,11 +83,11 @@ export function LoginBottomSheet({ bottomSheetRef, onIndividualLogin, onOrganiza
         {keyMode ? (
           <View style={styles.keyBlock}>
             <Text style={styles.label} nativeID="organization-key-label">
-              {ORG_KEY_LABEL}
+              {R.strings.organizationKey}
             </Text>
             <TextInput
               testID={loginSheetTestIDs.orgKeyInput}
-              accessibilityLabel={ORG_KEY_LABEL}
+              accessibilityLabel={R.strings.organizationKey}
               accessibilityLabelledBy="organization-key-label"
               style={[styles.input, error !== '' && styles.inputError]}
               autoCorrect={false}

@@ -130,7 +130,7 @@ export function LoginScreen() {
       compromised = false;
     }
     if (compromised) {
-      showAlert(R.strings.error, COMPROMISED_DEVICE_MESSAGE);
+      showAlert(R.strings.error, R.strings.compromisedDevice);
       return;
     }
     start();
@@ -271,8 +271,6 @@ export function LoginScreen() {
     </View>
   );
 }
-
-export const COMPROMISED_DEVICE_MESSAGE = 'Omrik cannot be used on a rooted or jailbroken device.';
 
 const styles = StyleSheet.create({
   slidesArea: { flex: 1 },
