@@ -18,6 +18,7 @@ export const strings = {
   pleaseVerifyProfile: 'Please verify your profile information',
   changeAvatar: 'Change avatar',
   changeProfilePicture: 'Change profile picture',
+  save: 'Save',
   name: 'NAME',
   department: 'DEPARTMENT',
   designation: 'DESIGNATION',

@@ -71,7 +71,7 @@ export function AvatarSelectBottomSheet({ bottomSheetRef }: AvatarSelectBottomSh
         })}
       </View>
       <Pressable testID={onboardingTestIDs.saveAvatar} accessibilityRole="button" onPress={save} style={styles.save} hitSlop={8}>
-        <Text style={styles.saveText}>Save</Text>
+        <Text style={styles.saveText}>{R.strings.save}</Text>
       </Pressable>
     </BottomSheet>
   );
