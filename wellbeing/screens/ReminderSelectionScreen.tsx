@@ -48,11 +48,16 @@ export function ReminderSelectionScreen({ route }: Props) {
     if (reported) setTime(reported);
   };
 
+  // The guard is a ref, not the state: a press right after a failure must not be judged by a
+  // render that still shows the previous request in flight.
+  const inFlight = useRef(false);
   const save = async () => {
-    if (saving) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     logEvent(NEW_EVENT_TYPES.CUSTOM_MODULE_REMINDER_CREATE, { module_name: customModuleNames.MENTAL_HEALTH });
     setSaving(true);
     const saved = await saveMoodLogReminder(token, chosenDays, time);
+    inFlight.current = false;
     if (!mounted.current) return;
     setSaving(false);
     if (saved) navigation.goBack();
