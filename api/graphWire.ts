@@ -1,6 +1,7 @@
 // The wire rules of a GraphQL exchange with the main backend: headers, body, and how an answer
 // turns into data or one of the two kinds of failure.
 import { USER_AGENT } from '../core/constants';
+import { isRecord } from '../core/utils/records';
 
 const DEVICE_HEADER_SUFFIX = ' ios mobile native hospital 2';
 
@@ -55,10 +56,6 @@ export function buildGraphHeaders(token: string, isRegisterDevice: boolean, devi
 /** The request body: the document and, only when given, its variables. */
 export function buildGraphBody(document: string, variables?: GraphVariables): string {
   return JSON.stringify(variables === undefined ? { query: document } : { query: document, variables });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const UNNAMED_GRAPH_ERROR = 'The server reported an error';

@@ -4,7 +4,8 @@ import { API_CONFIG, DEV, STAGING_API_CONFIG, getOrgLoginUrl } from '../core/con
 import { QUOR_ORGS, isQuorOrg } from '../core/constants';
 import { bugReporter } from '../core/errors';
 import { storage } from '../core/storage';
-import { asRecord, asText, failureText } from './serverRecords';
+import { asText } from '../core/utils/records';
+import { asRecord, failureText } from './serverRecords';
 
 /**
  * The public lists the app reads before anyone is signed in, and the address

@@ -1,6 +1,7 @@
 /** Small readers for what the backend sends, and for what a failed step throws. */
+import { isRecord, type UnknownRecord } from '../core/utils/records';
 
-export type JsonRecord = Record<string, unknown>;
+export type JsonRecord = UnknownRecord;
 
 /** A JSON record, also when a backend sends it as its JSON text; anything else reads as none. */
 export function asRecord(value: unknown): JsonRecord | undefined {
@@ -12,11 +13,8 @@ export function asRecord(value: unknown): JsonRecord | undefined {
       return undefined;
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : undefined;
+  return isRecord(value) ? value : undefined;
 }
-
-/** A text, or none. */
-export const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The text form of a failure for an error report: a GraphQL error text, an error's message, or the value as text. */
 export function failureText(failure: unknown): string {

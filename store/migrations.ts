@@ -1,4 +1,5 @@
 import { AuthState } from '../signin/state/types';
+import { isRecord } from '../core/utils/records';
 
 /** A stored copy as read back: root keys to their values, plus the persistence record. */
 export type StoredCopy = Record<string, unknown> & { _persist?: { version?: number; rehydrated?: boolean } };
@@ -7,9 +8,6 @@ export type Migration = (copy: StoredCopy) => StoredCopy;
 
 /** The version the current app writes. */
 export const PERSIST_VERSION = 1;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The older app's notion of a set field: present and neither false, zero nor the empty text. */
 const isSet = (value: unknown): boolean => Boolean(value);

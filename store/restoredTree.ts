@@ -6,6 +6,7 @@ import { initialOnboardingState } from '../signin/state/onboardingSlice';
 import type { StoredCopy } from './migrations';
 import { settleInterruptedSends } from '../chat/state/interruptedSends';
 import type { ChatMessage } from '../chat/model';
+import { isRecord } from '../core/utils/records';
 
 type Kind = 'record' | 'list' | 'string' | 'number' | 'boolean';
 
@@ -75,9 +76,6 @@ const PERSISTED_PARTS: Record<string, { initial: object; fields: Record<string, 
 
 /** The root keys that are stored; `apiState` is never among them. */
 export const PERSISTED_KEYS = Object.keys(PERSISTED_PARTS);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function hasKind(value: unknown, kind: Kind): boolean {
   switch (kind) {

@@ -2,14 +2,11 @@
 // choices that make a new one. Times travel as "HH:mm" in Singapore time and are shown in the
 // device's zone.
 import { DateTime } from 'luxon';
+import { isRecord } from '../core/utils/records';
 import { DAYS_OF_WEEK, REMINDER_ZONE, type DayOfWeek, type MoodReminder, type RecurringFrequency } from './moods';
 
 const TIME_OF_DAY = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const LABEL_LOCALE = 'en-US';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isDayOfWeek(value: unknown): value is DayOfWeek {
   return typeof value === 'string' && (DAYS_OF_WEEK as readonly string[]).includes(value);

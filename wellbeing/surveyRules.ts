@@ -1,10 +1,7 @@
 // The mood survey's address: the institution's survey form, prefilled with the profile's id.
 import { ShortcutType } from '../chat/components/shortcuts/shortcuts';
+import { isRecord } from '../core/utils/records';
 import type { FeatureConfigEntry } from '../signin/state/types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The metadata of the first enabled mood-module entry; none without such an entry or without metadata. */
 export function mentalHealthModuleMetadata(config: readonly FeatureConfigEntry[] | null | undefined): Record<string, unknown> | undefined {

@@ -1,3 +1,4 @@
+import { isRecord, type UnknownRecord } from '../../core/utils/records';
 import {
   MessageType,
   type CarouselItem,
@@ -6,12 +7,7 @@ import {
   type QuickReply,
 } from '../model';
 
-/** Server data is unknown until checked; these guards keep what the views can draw and say what they dropped. */
-export type UnknownRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// Server data is unknown until checked; these guards keep what the views can draw and say what they dropped.
 
 const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
 

@@ -1,5 +1,5 @@
 import { APPLICATION_PAYLOAD_TYPE, Direction } from '../model';
-import { isRecord, type UnknownRecord } from './contentGuard';
+import { isRecord, type UnknownRecord } from '../../core/utils/records';
 
 /** The words of the bot's notice that the backend ended the user's session. */
 const LOGOUT_NOTICE = 'you have been logged out';

@@ -11,7 +11,8 @@ import {
   type MessageReplyTo,
 } from '../model';
 import { getBubbleType } from './bubbleType';
-import { isRecord, parseContent } from './contentGuard';
+import { isRecord } from '../../core/utils/records';
+import { parseContent } from './contentGuard';
 import { mapMessage } from './mapMessage';
 
 /** A node that could not become a message, or a message from which parts were dropped. */

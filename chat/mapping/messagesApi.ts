@@ -1,7 +1,7 @@
 import { onGraphRequest } from '../../api/client';
 import { GET_MESSAGES } from '../../api/documents';
 import type { MessagePageInfo } from '../model';
-import { isRecord } from './contentGuard';
+import { isRecord } from '../../core/utils/records';
 
 /** One page of the message history: its paging record and its edges, whose nodes are checked when mapped. */
 export interface MessagesPage {

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { BrowserOpenEventSource, BrowserOpenEventType } from '../../core/analytics/eventTypes';
 import { R } from '../../core/resources';
+import { isRecord } from '../../core/utils/records';
 import type { LinksHandlerProps } from '../links/linksHandlerProps';
 
 /** Documents asked for per page, and the step of the page offset. */
@@ -34,10 +35,6 @@ export interface DocumentsPage {
   totalCount: number;
   hasNextPage: boolean;
 }
-
-type UnknownRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is UnknownRecord => typeof value === 'object' && value !== null;
 
 const nodesOf = (connection: unknown): unknown[] => {
   const edges = isRecord(connection) ? connection.edges : undefined;

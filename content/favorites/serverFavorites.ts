@@ -1,4 +1,5 @@
 import { createFavoriteKey } from '../../chat/mapping/favoriteKey';
+import { isRecord } from '../../core/utils/records';
 import type { Favorite, RemovedFavorites } from '../state/favoritesSlice';
 
 /** The source stamped on every favourite that comes from the server. */
@@ -37,9 +38,6 @@ const DOCUMENT_ADDRESS = /\.(pdf|doc)/i;
 export function opensInWebView(url: string): boolean {
   return !DOCUMENT_ADDRESS.test(url);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 type FieldName = 'key' | 'url' | 'title' | 'subtitle';
 

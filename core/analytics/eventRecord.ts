@@ -1,5 +1,7 @@
 // Pure rules of what an analytics event and a user identity carry.
 
+import { asText, isRecord } from '../utils/records';
+
 export type EventProperties = Record<string, unknown>;
 
 /** The parts of a hospital profile that analytics reads; any HospitalProfile fits. */
@@ -16,14 +18,6 @@ export type StoredProfileReading =
   | { kind: 'none' } // nothing stored, or not JSON
   | { kind: 'unusable' } // JSON without a uid or a hospital
   | { kind: 'profile'; profile: AnalyticsProfile };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** Reads the text kept under "hospital_profile". Only a record with a uid or a hospital counts. */
 export function readStoredProfile(text: string | null | undefined): StoredProfileReading {
@@ -83,16 +77,16 @@ interface ProfileNames {
 }
 
 function namesOf(profile: AnalyticsProfile): ProfileNames {
-  const firstName = textOf(profile.firstName) ?? '';
-  const lastName = textOf(profile.lastName) ?? '';
+  const firstName = asText(profile.firstName) ?? '';
+  const lastName = asText(profile.lastName) ?? '';
   const hospital = isRecord(profile.hospital) ? profile.hospital : undefined;
   return {
     uid: profile.uid,
     fullName: `${firstName} ${lastName}`,
     firstName,
     lastName,
-    department: textOf(profile.department) ?? '',
-    designation: textOf(profile.designation) ?? '',
+    department: asText(profile.department) ?? '',
+    designation: asText(profile.designation) ?? '',
     organizationKey: organizationKeyOf(profile).value,
     hospitalName: hospital?.name,
   };

@@ -6,6 +6,8 @@ export { generateDeviceUid, generateMessageUid } from './ids';
 export { isAudioLink, isVideoLink } from './mediaLinks';
 export { isSentMessage } from './messages';
 export { openURL } from './openURL';
+export { asText, isRecord } from './records';
+export type { UnknownRecord } from './records';
 export { setStatusBarStyleInDarkMode } from './statusBar';
 export { parseTemplateString } from './template';
 export type { TemplateVariables } from './template';

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { hp, R } from '../../core/resources';
+import { isRecord } from '../../core/utils/records';
 import { DEFAULT_PROFILE_AVATAR, type HospitalProfile } from '../state/types';
 
 export { DEFAULT_PROFILE_AVATAR };
@@ -28,9 +29,7 @@ export function getAvatarContainerStyle(hospitalLogo: string | null | undefined)
   return { padding: hp(hospitalLogo ? 8 : 4) };
 }
 
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
+const asRecord = (value: unknown) => (isRecord(value) ? value : undefined);
 
 /** The organisation's logo address, from the "profile" module entry of the hospital's settings. */
 export function getOrgUrl(profile: HospitalProfile | null | undefined): string | undefined {

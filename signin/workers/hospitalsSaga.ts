@@ -7,7 +7,8 @@ import { R } from '../../core/resources';
 import { fetchHospitalProfileAction, fetchLoginableHospitalsAction, setupFavoritesAction } from '../../store/requests';
 import type { RootState } from '../../store/rootReducer';
 import { selectSessionToken } from '../../store/selectors';
-import { asRecord, asText, failureText } from '../serverRecords';
+import { asText } from '../../core/utils/records';
+import { asRecord, failureText } from '../serverRecords';
 import {
   fetchLoginableHospitalsFailureAction,
   fetchLoginableHospitalsSuccessAction,

@@ -13,6 +13,7 @@ import {
 import { EVENT_TYPES, logEvent } from '../../core/analytics';
 import { showAlert } from '../../core/platform/alerts';
 import { R } from '../../core/resources';
+import { isRecord } from '../../core/utils/records';
 import { dailyPoints, emptyDailyPoints, weeklyPoints } from '../chartRules';
 import { dayBounds, weekBounds } from '../dateRules';
 import type { MoodChartPoint, MoodReminder } from '../moods';
@@ -23,7 +24,7 @@ function devLog(what: string, failure: unknown): void {
 }
 
 function field(record: unknown, name: string): unknown {
-  return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>)[name] : undefined;
+  return isRecord(record) ? record[name] : undefined;
 }
 
 /** Logs a mood (rating 1 to 5). On failure the user is told once, and the result is false. */

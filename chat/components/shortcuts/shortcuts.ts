@@ -3,6 +3,7 @@ import { MainRoutes } from '../../../app/routes';
 import { EVENT_TYPES, NEW_EVENT_TYPES, BrowserOpenEventSource, BrowserOpenEventType } from '../../../core/analytics/eventTypes';
 import { HELP_GUIDE_LINK } from '../../../core/constants';
 import { R } from '../../../core/resources';
+import { asText, isRecord } from '../../../core/utils/records';
 import type { FeatureConfigEntry } from '../../../signin/state/types';
 
 export { WELCOME_MENU } from '../../realtime/welcomeMenu';
@@ -61,8 +62,6 @@ export function getVisibleShortcuts(config: readonly FeatureConfigEntry[] | unde
   return visible;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 /** The tint of a shortcut's icon; the type does not change it. */
 export function getButtonTintColor(isActive: boolean, _type: ShortcutType, composerHoldsText: boolean): string {
   const blue = isActive === composerHoldsText;
@@ -83,8 +82,6 @@ export type ShortcutTap =
   | { kind: 'home'; events: AnalyticsCall[] }
   | { kind: 'send'; events: AnalyticsCall[] }
   | { kind: 'none'; events: AnalyticsCall[] };
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The events and the action of one tap, worked out from the shortcut alone. */
 export function planShortcutTap(shortcut: Pick<ShortcutDefinition, 'type' | 'metadata'>): ShortcutTap {
@@ -110,9 +107,9 @@ export function planShortcutTap(shortcut: Pick<ShortcutDefinition, 'type' | 'met
       return { kind: 'home', events };
     case ShortcutType.OnCallRoster:
     case ShortcutType.DrugFormulary: {
-      const link = text(shortcut.metadata?.link);
+      const link = asText(shortcut.metadata?.link);
       if (!link) return { kind: 'none', events };
-      const title = text(shortcut.metadata?.title) ?? '';
+      const title = asText(shortcut.metadata?.title) ?? '';
       events.push([title.includes('Drug') ? EVENT_TYPES.SHOW_DRUG_TYPE_FIELD : EVENT_TYPES.SHOW_ROSTER_TYPE_FIELD]);
       return {
         kind: 'navigate',
