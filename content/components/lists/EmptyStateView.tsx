@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD),
     fontSize: 12,
     lineHeight: 16.5,
-    color: '#697481',
+    color: R.colors.darkestShade,
     textAlign: 'center',
   },
 });
