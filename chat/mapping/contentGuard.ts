@@ -85,7 +85,10 @@ export function parseContent(value: unknown, path: string, issues: string[]): Me
   }
   const child = (item: unknown, itemPath: string) => parseContent(item, itemPath, issues);
 
-  const leaf = LEAF_CHECKS[type];
+  // Own entries only: a type such as "__proto__" or "toString" names nothing in these tables.
+  const own = <T extends object>(table: T): T[keyof T] | undefined =>
+    Object.prototype.hasOwnProperty.call(table, type) ? table[type as keyof T] : undefined;
+  const leaf = own(LEAF_CHECKS);
   if (leaf) {
     const [field, check] = leaf;
     if (!check(value[field])) {
@@ -95,7 +98,7 @@ export function parseContent(value: unknown, path: string, issues: string[]): Me
     return value as unknown as MessageContent;
   }
 
-  const listField = LIST_FIELDS[type];
+  const listField = own(LIST_FIELDS);
   if (listField) {
     return withList(value, listField, parseList(value[listField], `${path}.${listField}`, issues, child)) as unknown as MessageContent;
   }

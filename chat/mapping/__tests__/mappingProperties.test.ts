@@ -60,3 +60,12 @@ describe('message mapping holds for any input', () => {
     );
   });
 });
+
+describe('content types that name built-in object members', () => {
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('skips a node of type %s with a reason', (type) => {
+    const node = { uid: 'a'.repeat(32), direction: 'incoming', messageContent: { type: 'message', message: { type, text: '' } } };
+    const { messages, issues } = mapMessageNodes([node]);
+    expect(messages).toEqual([]);
+    expect(issues[0].skipped).toBe(true);
+  });
+});
