@@ -40,10 +40,7 @@ const lazy = {
   SelectHospital: lazyScreen(() => import('../signin/screens/SelectHospital').then((m) => m.SelectHospital)),
 };
 
-/**
- * Every screen the navigator can show, by the name it is registered under.
- * Screens not shipped in this build show the pending placeholder.
- */
+/** Every screen the navigator can show, by the name it is registered under. */
 export const screens: Record<keyof typeof lazy | 'ChatScreen', AnyScreen> = { ...lazy, ChatScreen };
 
 /** Loads the code of every screen not yet loaded; a screen that fails to load is tried again when shown. */
