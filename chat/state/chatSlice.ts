@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import { logEvent } from '../../core/analytics/logEvent';
 import { EVENT_TYPES } from '../../core/analytics/eventTypes';
 import type { ChatChannel, ChatMessage, ErrorState, OrgKey, ReceiptStatus } from '../model';
@@ -38,13 +38,30 @@ function findMessage(state: ChatState, { orgKey, messageId }: MessageTarget): Ch
   return state.messagesRecord?.[orgKey]?.find((m) => m._id === messageId);
 }
 
-/** Runs the merge on one organisation's lists, creating them when a restored tree lacks them. */
+/**
+ * A list of the tree as it stood before this update. The merge reads every entry, and each entry read
+ * through the update's draft would become a draft of its own; the lists are only read, never changed.
+ */
+function untouched(list: ChatMessage[] | undefined): ChatMessage[] {
+  if (list === undefined) return [];
+  return isDraft(list) ? (original(list) as ChatMessage[]) : list;
+}
+
+/**
+ * Runs the merge on one organisation's lists, creating them when a restored tree lacks them. Must come
+ * before any other change to those lists in the same update, as it reads them as they were.
+ */
 function mergeInto(state: ChatState, orgKey: OrgKey, messages: ChatMessage[]): number {
   state.messagesRecord ??= {};
   state.alertMessages ??= {};
-  const merged = mergeIncomingMessages(state.messagesRecord[orgKey] ?? [], state.alertMessages[orgKey] ?? [], messages);
-  state.messagesRecord[orgKey] = merged.conversation;
-  state.alertMessages[orgKey] = merged.alerts;
+  const conversation = untouched(state.messagesRecord[orgKey]);
+  const alerts = untouched(state.alertMessages[orgKey]);
+  const merged = mergeIncomingMessages(conversation, alerts, messages);
+  // A list the merge left as it was stays the same list.
+  if (merged.conversation !== conversation) state.messagesRecord[orgKey] = merged.conversation;
+  else if (state.messagesRecord[orgKey] === undefined) state.messagesRecord[orgKey] = [];
+  if (merged.alerts !== alerts) state.alertMessages[orgKey] = merged.alerts;
+  else if (state.alertMessages[orgKey] === undefined) state.alertMessages[orgKey] = [];
   return merged.added;
 }
 

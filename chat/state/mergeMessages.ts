@@ -17,24 +17,31 @@ export interface MergeResult {
  * Merges a batch (newest first) into one organisation's lists. A message already in the conversation only
  * passes on its receipt status (so the local copy of a question turns "Read" when the backend's copy
  * arrives); one already among the alerts is dropped; new ones go to the front of their list as one block.
- * A batch that names the same message twice adds it once.
+ * A batch that names the same message twice adds it once. A list that the batch leaves as it was is
+ * returned as the same list, so that nothing downstream (the drawn rows, the stored copy) sees a change.
  */
 export function mergeIncomingMessages(
   conversation: ChatMessage[],
   alerts: ChatMessage[],
   incoming: readonly ChatMessage[],
 ): MergeResult {
-  const stored = new Map(conversation.map((m, i) => [m._id, i]));
-  const alertIds = new Set(alerts.map((m) => m._id));
+  let stored: Map<string, number> | undefined;
+  let alertIds: Set<string> | undefined;
   const seen = new Set<string>();
-  const nextConversation = [...conversation];
+  let nextConversation = conversation;
   const newMessages: ChatMessage[] = [];
   const newAlerts: ChatMessage[] = [];
 
   for (const message of incoming) {
+    // Built on the first message only: an empty batch reads nothing of the stored lists.
+    stored ??= new Map(conversation.map((m, i) => [m._id, i]));
+    alertIds ??= new Set(alerts.map((m) => m._id));
     const index = stored.get(message._id);
     if (index !== undefined) {
-      nextConversation[index] = { ...nextConversation[index], receiptStatus: message.receiptStatus };
+      if (nextConversation[index].receiptStatus !== message.receiptStatus) {
+        if (nextConversation === conversation) nextConversation = [...conversation];
+        nextConversation[index] = { ...nextConversation[index], receiptStatus: message.receiptStatus };
+      }
       continue;
     }
     if (alertIds.has(message._id) || seen.has(message._id)) continue;

@@ -63,6 +63,21 @@ describe('chat state part', () => {
       expect(next.messagesRecord[ORG][2].message).toEqual(state.messagesRecord[ORG][0].message);
     });
 
+    it('leaves the tree as it was when a fetched page holds nothing new, so nothing is drawn or stored again', () => {
+      const state = stateWith([message('b', { receiptStatus: 'Read' }), message('a')], [alert('x')]);
+      const page = [message('b', { receiptStatus: 'Read' }), message('a'), alert('x')];
+      expect(chatReducer(state, fetchMessagesSuccessAction({ orgKey: ORG, pageInfo, messageNodes: page }))).toBe(state);
+      expect(chatReducer(state, addNewMessages({ orgKey: ORG, messages: [] })).messagesRecord).toBe(state.messagesRecord);
+    });
+
+    it('keeps every entry a merge does not change as the same entry', () => {
+      const state = stateWith([message('q', { receiptStatus: 'Sent' }), message('old')]);
+      const next = chatReducer(state, addNewMessages({ orgKey: ORG, messages: [message('new'), message('q', { receiptStatus: 'Read' })] }));
+      expect(next.messagesRecord[ORG][2]).toBe(state.messagesRecord[ORG][1]);
+      expect(next.messagesRecord[ORG][1]).not.toBe(state.messagesRecord[ORG][0]);
+      expect(state.messagesRecord[ORG][0].receiptStatus).toBe('Sent');
+    });
+
     it.each<[string, string, boolean]>([
       ['"alert"', 'alert', true],
       ['capitals followed by more text', 'ALERT_broadcast', true],

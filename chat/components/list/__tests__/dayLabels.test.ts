@@ -28,3 +28,14 @@ describe('getDayLabel over a newest-first list', () => {
     expect(getDayLabel([], 0)).toBeUndefined();
   });
 });
+
+describe('getDayLabel as the device clock moves on', () => {
+  it('labels a message by the day it is asked on, also when asked again the next day', () => {
+    const messages = [at(4, 1, 9)];
+    expect(getDayLabel(messages, 0)).toBe('TODAY');
+    jest.setSystemTime(new Date(2024, 4, 2, 0, 0, 1));
+    expect(getDayLabel(messages, 0)).toBe('YESTERDAY');
+    jest.setSystemTime(new Date(2024, 4, 2, 23, 59, 0));
+    expect(getDayLabel(messages, 0)).toBe('YESTERDAY');
+  });
+});
