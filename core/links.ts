@@ -2,6 +2,7 @@ import { DEV, API_CONFIG, STAGING_API_CONFIG, getDefaultViewerUrl } from './conf
 import { PAGE_REGEX, escapeRegExp, isQuorOrg } from './constants';
 import { buildSettings } from './settings';
 import { getAuthHeader, type AuthHeader } from './utils/authHeader';
+import { devLog } from './utils/devLog';
 
 /** An address to load, with the session headers when the host needs them. */
 export interface UriWithHeaders {
@@ -169,7 +170,7 @@ export function getPDFUrl(
 /** Scheme and host of an address ("https://host"); an address with fewer than two "/" comes back whole. */
 export function extractBaseUrl(address: string | null | undefined): string {
   if (typeof address !== 'string') {
-    if (__DEV__) console.log('Error extracting base URL:', address);
+    devLog('Error extracting base URL:', address);
     return '';
   }
   return address.split('/').slice(0, 3).join('/');

@@ -2,13 +2,11 @@ import { DateTime } from 'luxon';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { onGraphRequest } from '../../api/client';
 import { GET_AUTOCOMPLETE_DATA_V2 } from '../../api/documents';
+import { devLog } from '../../core/utils/devLog';
 import { fetchAutocompleteAction } from '../../store/requests';
 import { selectActiveOrgKey, selectLastUpdatedTime, selectSessionToken } from '../../store/selectors';
 import { setQueriesAutocompleteData, type AutocompleteEntry } from '../state/autocompleteSlice';
 
-const devLog = (...values: unknown[]) => {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...values);
-};
 
 /**
  * Whether the server suggestions are due again: only when they were last stored at or

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { devLog } from '../../core/utils/devLog';
 import { findDocumentsSourceKey, type DocumentEntry } from './documentRules';
 import { fetchDataSources, fetchDocuments } from './documentsApi';
 import { documentsDataReducer, initialDocumentsData } from './documentsState';
@@ -45,7 +46,7 @@ export function useDocumentsData(sessionToken: string | undefined, searchTerm: s
       if (data === undefined) return dispatch({ type: 'sourceLookupFailed' });
       const key = findDocumentsSourceKey(data);
       if (key !== undefined) return dispatch({ type: 'sourceFound', key });
-      if (__DEV__) console.log('No document data source found');
+      devLog('No document data source found');
       dispatch({ type: 'sourceMissing' });
     });
   }, [token]);

@@ -6,6 +6,7 @@ import { BrowserOpenEventSource, EVENT_TYPES, NEW_EVENT_TYPES, logEvent } from '
 import { getDefaultPdfSource, getPDFUrl, getUriWithAuthHeader, getYtVideoId, type PdfSource } from '../../core/links';
 import type { PlatformWebViewHandle } from '../../core/platform/webView';
 import { R } from '../../core/resources';
+import { devLog } from '../../core/utils/devLog';
 import { useActiveOrgKey, useAppSelector } from '../../store/hooks';
 import { selectHospitalPublicInformation, selectSessionToken, selectWebViewConfig } from '../../store/selectors';
 import { LinkRefusedView } from '../components/LinkRefusedView';
@@ -142,7 +143,7 @@ export function LinksHandler({ route, navigation }: Props) {
     );
   } else if (props && opensHere) {
     const viewerUrl = publicInformation.viewerUrl;
-    if (!viewerUrl && __DEV__) console.log('No hospitalPublicInfo Found');
+    if (!viewerUrl) devLog('No hospitalPublicInfo Found');
     content = (
       <PdfViewer
         pageUri={getPDFUrl(pdfSource, token, orgKey, viewerUrl)}

@@ -1,5 +1,6 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { bugReporter } from '../../core/errors';
+import { devLog } from '../../core/utils/devLog';
 import { fetchFavoritesAction, setupFavoritesAction } from '../../store/requests';
 import type { RootState } from '../../store/rootReducer';
 import { selectActiveOrgKey, selectSessionToken } from '../../store/selectors';
@@ -8,9 +9,6 @@ import { fetchFavorites } from '../favorites/favoritesApi';
 import { getFavorites, getUserFavorites, type IgnoredServerFavorite } from '../favorites/serverFavorites';
 import { setupFavoritesInStore, type Favorite, type RemovedFavorites } from '../state/favoritesSlice';
 
-function devLog(...values: unknown[]): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...values);
-}
 
 /** Server entries the app could not read are left out; the report names their positions and faults, not their contents. */
 function reportIgnored(ignored: IgnoredServerFavorite[]): void {

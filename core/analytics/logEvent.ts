@@ -1,12 +1,9 @@
 import { HOSPITAL_PROFILE } from '../constants';
 import { storage } from '../storage';
+import { devLog } from '../utils/devLog';
 import { amplitude } from './amplitude';
 import { buildEventProperties, readStoredProfile, type EventProperties } from './eventRecord';
 import { getPosthog } from './posthog';
-
-function devLog(message: string): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(message);
-}
 
 /**
  * Sends an event to both analytics services, stamped with the stored profile's organisation

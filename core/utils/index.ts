@@ -2,6 +2,7 @@ export { hasBetaDocumentsAccess, hasClinicalTrialAccess, hasDocumentsMention } f
 export type { ProfileAccessFields } from './access';
 export { getAuthHeader } from './authHeader';
 export type { AuthHeader } from './authHeader';
+export { devLog } from './devLog';
 export { generateDeviceUid, generateMessageUid } from './ids';
 export { isAudioLink, isVideoLink } from './mediaLinks';
 export { isSentMessage } from './messages';

@@ -13,14 +13,15 @@ import {
 import { EVENT_TYPES, logEvent } from '../../core/analytics';
 import { showAlert } from '../../core/platform/alerts';
 import { R } from '../../core/resources';
+import { devLog } from '../../core/utils/devLog';
 import { isRecord } from '../../core/utils/records';
 import { dailyPoints, emptyDailyPoints, weeklyPoints } from '../chartRules';
 import { dayBounds, weekBounds } from '../dateRules';
 import type { MoodChartPoint, MoodReminder } from '../moods';
 import { activeReminder, buildRecurringFrequencies, toReminderTimeOfDay, type ReminderDay } from '../reminderRules';
 
-function devLog(what: string, failure: unknown): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(what, failure instanceof Error ? failure.message : failure);
+function logFailure(what: string, failure: unknown): void {
+  devLog(what, failure instanceof Error ? failure.message : failure);
 }
 
 function field(record: unknown, name: string): unknown {
@@ -33,7 +34,7 @@ export async function moodLogApi(token: string, rating: number): Promise<boolean
     await onGraphRequest(token, CREATE_MOOD_LOG, { createInput: { rating } });
     return true;
   } catch (failure) {
-    devLog('Mood log failed:', failure);
+    logFailure('Mood log failed:', failure);
     showAlert(R.strings.error, R.strings.moodLogError, [{ text: 'OK' }]);
     return false;
   }
@@ -48,7 +49,7 @@ export async function fetchMoodLogDaily(token: string, date: Date | DateTime): P
     if (!Array.isArray(edges)) return emptyDailyPoints();
     return dailyPoints(edges.map((edge) => field(edge, 'node')));
   } catch (failure) {
-    devLog('Daily mood history failed:', failure);
+    logFailure('Daily mood history failed:', failure);
     return [];
   }
 }
@@ -61,7 +62,7 @@ export async function fetchMoodLogWeekly(token: string, date: Date | DateTime): 
     const averages = field(field(data, 'hospitalMoodLogAverages'), 'averages');
     return Array.isArray(averages) ? weeklyPoints(averages) : null;
   } catch (failure) {
-    devLog('Weekly mood history failed:', failure);
+    logFailure('Weekly mood history failed:', failure);
     return null;
   }
 }
@@ -72,7 +73,7 @@ export async function fetchMoodLogReminder(token: string): Promise<MoodReminder 
     const data = await onGraphRequest(token, FETCH_MOOD_LOG_REMINDER);
     return activeReminder(field(field(data, 'hospitalMoodLogReminders'), 'edges'));
   } catch (failure) {
-    devLog('Mood reminder failed:', failure);
+    logFailure('Mood reminder failed:', failure);
     return null;
   }
 }
@@ -84,7 +85,7 @@ export async function deleteMoodLogReminder(token: string, uid: string): Promise
     logEvent(EVENT_TYPES.MOOD_REMINDER_DELETED);
     return true;
   } catch (failure) {
-    devLog('Deleting the mood reminder failed:', failure);
+    logFailure('Deleting the mood reminder failed:', failure);
     return false;
   }
 }
@@ -104,7 +105,7 @@ export async function saveMoodLogReminder(token: string, days: readonly Reminder
     });
     return true;
   } catch (failure) {
-    devLog('Saving the mood reminder failed:', failure);
+    logFailure('Saving the mood reminder failed:', failure);
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { clipboard } from '../../../core/platform/clipboard';
 import { openNewContactForm } from '../../../core/platform/contactForm';
 import { openURL } from '../../../core/utils';
+import { devLog } from '../../../core/utils/devLog';
 import {
   EmailOption,
   PhoneOption,
@@ -9,10 +10,6 @@ import {
   textMessageAddress,
   type ContactOption,
 } from './contactActions';
-
-const devLog = (...values: unknown[]) => {
-  if (__DEV__) console.log(...values);
-};
 
 /** Carries out the option the user chose for a number or address found in a message. */
 export function runContactOption(option: string, target: string, contactName: string | undefined): void {
