@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { DateTime, Settings } from 'luxon';
+import { DateTime } from 'luxon';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
 import { trackedEvents } from '../../test/analytics';
+import { useDefaultZone } from '../../test/timeZone';
 import { fetchMoodLogReminder, fetchMoodLogWeekly } from '../api/moodLogApi';
 import { getEmoji } from '../chartRules';
 import { dayText, weekText } from '../dateRules';
@@ -10,7 +11,7 @@ import { SURVEY_MODULE, TEST_ORG, renderWellbeing, testProfile, useWellbeingStan
 
 // The device's zone is UTC here: the sample moods at 01:00, 06:00 and 10:00 UTC fall into the
 // 12am, 4am and 8am buckets, and a time of 08:30 is 16:30 in Singapore.
-const initialZone = Settings.defaultZone;
+useDefaultZone('UTC');
 
 const standIn = useWellbeingStandIn();
 let users = 0;
@@ -19,12 +20,6 @@ const signIn = (base: 'alex' | 'sam' = 'alex') => {
   return standIn.signIn(base === 'alex' ? `alex+hist${users}` : 'sam', TEST_ORG);
 };
 
-beforeEach(() => {
-  Settings.defaultZone = 'UTC';
-});
-afterEach(() => {
-  Settings.defaultZone = initialZone;
-});
 
 const byId = (testID: string) => screen.getByTestId(testID) as HTMLElement;
 const isDisabled = (testID: string) => byId(testID).getAttribute('aria-disabled') === 'true';

@@ -9,11 +9,9 @@ import {
   weeklyPoints,
 } from '../chartRules';
 import type { MoodChartPoint } from '../moods';
+import { useDefaultZone } from '../../test/timeZone';
 
-const initialZone = Settings.defaultZone;
-afterEach(() => {
-  Settings.defaultZone = initialZone;
-});
+useDefaultZone();
 
 const log = (rating: unknown, createdOn: unknown) => ({ id: 'x', rating, createdOn });
 const point = (rating: number, time = 't'): MoodChartPoint => ({ time, rating, value: getChartValue(rating), count: 0 });

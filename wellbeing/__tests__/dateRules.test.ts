@@ -14,11 +14,9 @@ import {
   weekText,
   weekdayLabel,
 } from '../dateRules';
+import { useDefaultZone } from '../../test/timeZone';
 
-const initialZone = Settings.defaultZone;
-afterEach(() => {
-  Settings.defaultZone = initialZone;
-});
+useDefaultZone();
 
 const inZone = (zone: string, iso: string) => {
   Settings.defaultZone = zone;

@@ -5,6 +5,7 @@ import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
 import { storage } from '../../core/storage';
 import { trackedEvents } from '../../test/analytics';
 import { useStandIn } from '../../test/standIn';
+import { useDefaultZone } from '../../test/timeZone';
 import {
   deleteMoodLogReminder,
   fetchMoodLogDaily,
@@ -16,7 +17,7 @@ import {
 import { getSelectedDays } from '../reminderRules';
 
 const PROFILE = { uid: 'prof-alex-pimora', hospital: { settings: { organization_key: 'pimora' } } };
-const initialZone = Settings.defaultZone;
+useDefaultZone('Asia/Singapore');
 
 const standIn = useStandIn();
 let userCount = 0;
@@ -29,7 +30,6 @@ const freshSession = (base: 'alex' | 'sam' = 'sam') => {
 beforeEach(async () => {
   // Failures go to the development console; keep the test output to the results.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  Settings.defaultZone = 'Asia/Singapore';
   standIn.reset();
   clearAlerts();
   storage.set(HOSPITAL_PROFILE, JSON.stringify(PROFILE));
@@ -38,7 +38,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  Settings.defaultZone = initialZone;
   standIn.setGraphqlFault(null);
 });
 

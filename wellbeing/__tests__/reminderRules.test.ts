@@ -11,11 +11,9 @@ import {
   toReminderTimeOfDay,
   toggleDay,
 } from '../reminderRules';
+import { useDefaultZone } from '../../test/timeZone';
 
-const initialZone = Settings.defaultZone;
-afterEach(() => {
-  Settings.defaultZone = initialZone;
-});
+useDefaultZone();
 
 const weekly = (day_of_week: DayOfWeek, time_of_day = '08:00'): RecurringFrequency => ({ every: 1, unit: 'week', time_of_day, day_of_week });
 const reminder = (days: DayOfWeek[], time = '08:00'): MoodReminder => ({ uid: 'r1', recurringFrequencies: days.map((d) => weekly(d, time)) });
