@@ -1,6 +1,6 @@
 // The chat's workers on the app's real store, against the stand-in backend and its realtime service.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { HOSPITAL_PROFILE, ORG_KEY } from '../../../core/constants';
+import { ORG_KEY } from '../../../core/constants';
 import { storage } from '../../../core/storage';
 import { createSession } from '../../../signin/state/onboardingSlice';
 import { AuthState } from '../../../signin/state/types';
@@ -12,6 +12,7 @@ import {
   postMessageRequestAction,
 } from '../../../store/requests';
 import { selectChatChannel, selectMessages } from '../../../store/selectors';
+import { storeProfile } from '../../../test/analytics';
 import { deliveredReports, useAppWithStandIn } from '../../../test/appHarness';
 import { BubbleType, type ChatChannel, type ChatMessage } from '../../model';
 import { authorizeChannel } from '../../realtime/authorizer';
@@ -39,7 +40,7 @@ function signIn(user: string, orgKey: string): string {
   const token = standIn.signIn(user, orgKey);
   storage.set(ORG_KEY, orgKey);
   // What the profile worker would have stored; analytics events are stamped from it.
-  storage.set(HOSPITAL_PROFILE, JSON.stringify({ uid: `profile-${user}`, hospital: { settings: { organization_key: orgKey } } }));
+  storeProfile(orgKey, `profile-${user}`);
   app.store.dispatch(createSession({ orgKey, token }));
   return token;
 }
