@@ -29,7 +29,7 @@ export function FullscreenImage() {
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={R.strings.close}
           hitSlop={8}
           testID="fullscreen-image-close"
         >

@@ -5,6 +5,15 @@ const supportEmail = buildSettings.supportEmail;
 /** Every user-visible text of the app. Leading and trailing spaces are part of the texts. */
 export const strings = {
   error: 'Error',
+  // Names that screen readers give controls and states
+  close: 'Close',
+  loading: 'Loading',
+  previous: 'Previous',
+  moreOptions: 'More options',
+  clearSearch: 'Clear search',
+  loadingDocuments: 'Loading documents',
+  profileConfirmed: 'Profile confirmed',
+  organisationLogo: 'Organisation logo',
   screenFailed: 'This screen could not be shown. Your messages are safe.',
   tryAgain: 'Try again',
   meetOmrik: 'Meet Omrik',

@@ -11,7 +11,7 @@ export function ActivityIndicatorView({ color = R.colors.loaderDarkColor, testID
       style={[R.appStyles.absoluteCenter, R.appStyles.center]}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={R.strings.loading}
       accessibilityState={{ busy: true }}
     >
       <ActivityIndicator size="large" color={color} />

@@ -89,7 +89,7 @@ export function BottomSheet({ heightFraction, onClose, testID, accessibilityLabe
           style={styles.backdrop}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={R.strings.close}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <Animated.View

@@ -47,7 +47,7 @@ export function AvatarSelectBottomSheet({ bottomSheetRef }: AvatarSelectBottomSh
         <Text style={styles.title} accessibilityRole="header">
           {R.strings.changeProfilePicture}
         </Text>
-        <Pressable onPress={cancel} accessibilityRole="button" accessibilityLabel="Close" testID="close-avatar-sheet" hitSlop={12}>
+        <Pressable onPress={cancel} accessibilityRole="button" accessibilityLabel={R.strings.close} testID="close-avatar-sheet" hitSlop={12}>
           <Image source={R.images.sheetCloseIcon} style={styles.closeIcon} />
         </Pressable>
       </View>

@@ -28,7 +28,7 @@ export function ProfileAvatar({ showChangeAvatar, hospitalLogo, inputStyle, onCh
         <View style={getAvatarContainerStyle(hospitalLogo)}>
           <Image testID={`${avatarId} image`} source={getAvatarById(avatarId)} style={styles.avatar} accessibilityIgnoresInvertColors />
           {hospitalLogo ? (
-            <Image testID="hospital-logo-badge" source={{ uri: hospitalLogo }} style={styles.badge} accessibilityLabel="Organisation logo" />
+            <Image testID="hospital-logo-badge" source={{ uri: hospitalLogo }} style={styles.badge} accessibilityLabel={R.strings.organisationLogo} />
           ) : null}
         </View>
         {showChangeAvatar ? <Text style={styles.caption}>{R.strings.changeAvatar}</Text> : null}

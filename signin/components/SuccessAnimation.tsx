@@ -21,7 +21,7 @@ export function SuccessAnimation() {
     return () => clearTimeout(timer);
   }, [dispatch]);
   return (
-    <View style={styles.container} testID="success-animation" accessibilityLabel="Profile confirmed">
+    <View style={styles.container} testID="success-animation" accessibilityLabel={R.strings.profileConfirmed}>
       <Image source={partyBot} style={styles.picture} accessibilityIgnoresInvertColors />
     </View>
   );

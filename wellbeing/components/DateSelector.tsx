@@ -17,7 +17,7 @@ export function DateSelector({ currentWeek, currentDay, selectedUnit, onBack, on
   const nextEnabled = canStepForward(selectedUnit, currentDay, currentWeek);
   return (
     <View style={styles.row}>
-      <Pressable testID="date-back" accessibilityRole="button" accessibilityLabel="Previous" onPress={onBack} hitSlop={8}>
+      <Pressable testID="date-back" accessibilityRole="button" accessibilityLabel={R.strings.previous} onPress={onBack} hitSlop={8}>
         <Image source={R.images.leftArrow} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       <Text style={styles.period} testID="date-period">
@@ -26,7 +26,7 @@ export function DateSelector({ currentWeek, currentDay, selectedUnit, onBack, on
       <Pressable
         testID="date-next"
         accessibilityRole="button"
-        accessibilityLabel="Next"
+        accessibilityLabel={R.strings.next}
         accessibilityState={{ disabled: !nextEnabled }}
         disabled={!nextEnabled}
         onPress={onNext}

@@ -15,9 +15,9 @@ export function WithModal({ children, testID }: WithModalProps) {
   const close = () => navigation.goBack();
   return (
     <View style={[R.appStyles.modalBackground, styles.frame]}>
-      <Pressable style={R.appStyles.absoluteCenter} onPress={close} testID="modal-backdrop" accessibilityLabel="Close" />
+      <Pressable style={R.appStyles.absoluteCenter} onPress={close} testID="modal-backdrop" accessibilityLabel={R.strings.close} />
       <View style={styles.card} testID={testID}>
-        <Pressable onPress={close} style={styles.close} testID="modal-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+        <Pressable onPress={close} style={styles.close} testID="modal-close" accessibilityRole="button" accessibilityLabel={R.strings.close} hitSlop={8}>
           <Image source={R.images.closeIcon} style={styles.closeIcon} resizeMode="contain" />
         </Pressable>
         <View style={styles.content}>{children}</View>

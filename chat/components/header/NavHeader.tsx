@@ -47,7 +47,7 @@ export function NavHeader() {
             ) : null}
           </Pressable>
         ) : null}
-        <Pressable testID="More options" accessibilityLabel="More options" onPress={openDrawer} style={styles.drawerButton}>
+        <Pressable testID="More options" accessibilityLabel={R.strings.moreOptions} onPress={openDrawer} style={styles.drawerButton}>
           <Glyph name="dots-vertical" size={25} color={R.colors.iconBlue} strokeWidth={3} />
         </Pressable>
       </View>

@@ -35,7 +35,7 @@ export function DocumentItemLoader() {
   const highlightLeft = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
 
   return (
-    <View testID="documentItemLoader" accessibilityLabel="Loading documents">
+    <View testID="documentItemLoader" accessibilityLabel={R.strings.loadingDocuments}>
       {Array.from({ length: BLOCKS }, (_, block) => (
         <View key={block} style={styles.block}>
           {BARS.map((bar, index) => (

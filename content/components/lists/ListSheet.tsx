@@ -16,7 +16,7 @@ export function ListSheet({ testID, onClose, children }: ListSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={R.appStyles.modalBackground}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`} accessibilityLabel="Close" />
+      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`} accessibilityLabel={R.strings.close} />
       <View style={styles.card} testID={testID}>
         {children}
       </View>

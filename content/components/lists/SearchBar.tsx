@@ -46,7 +46,7 @@ export function SearchBar({ onChangeText, onClearSearchPress, onFocus, placehold
         accessibilityRole="search"
       />
       {value === '' ? null : (
-        <Pressable onPress={clear} testID="search-clear" accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
+        <Pressable onPress={clear} testID="search-clear" accessibilityRole="button" accessibilityLabel={R.strings.clearSearch} hitSlop={8}>
           <VectorPath d={GLYPHS[R.icons.closeCircle]} size={SEARCH_ICON_SIZE} color={R.colors.warmGrey} />
         </Pressable>
       )}
