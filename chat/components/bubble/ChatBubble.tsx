@@ -2,9 +2,10 @@ import React, { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { R } from '../../../core/resources';
 import { hp, wp } from '../../../core/resources/scale';
-import { getMessageTimeStamp, isSentMessage } from '../../../core/utils';
+import { isSentMessage } from '../../../core/utils';
 import { BubbleType, type Direction, type ErrorState, type MessageReplyTo, type ReceiptStatus } from '../../model';
 import { getBubbleContainer, isDocumentsAnswer } from './bubbleRules';
+import { bubbleTimeLabel } from './bubbleTime';
 import { ReplyChatView } from './ReplyChatView';
 
 export interface ChatBubbleProps {
@@ -51,7 +52,7 @@ function SentBubble({ createdOn, children, isLast, receiptStatus, errorState }: 
             </Text>
             <Text style={[R.typography.lightText, styles.divider]}>•</Text>
             <Text style={R.typography.lightText} testID="bubble-time">
-              {getMessageTimeStamp(createdOn)}
+              {bubbleTimeLabel(createdOn)}
             </Text>
           </>
         )}
@@ -95,7 +96,7 @@ function ReceivedBubble(props: ChatBubbleProps) {
         </View>
       </View>
       <Text style={[R.typography.lightText, styles.receivedTime]} testID="bubble-time">
-        {getMessageTimeStamp(createdOn)}
+        {bubbleTimeLabel(createdOn)}
       </Text>
     </View>
   );

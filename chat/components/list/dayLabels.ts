@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { getDateLabel } from '../../../core/utils';
 import type { ChatMessage } from '../../model';
 
@@ -8,14 +9,16 @@ function dayKey(now: Date): string {
 
 // Every drawn row asks for its own and its neighbour's label each time the list changes; the labels of
 // one day of the device are worked out once per message time.
-let labelsOf: { day: string; labels: Map<string, string> } = { day: '', labels: new Map() };
+// Any moment of the device's day gives the same labels, so one reading of the clock serves the day.
+let labelsOf: { day: string; now?: DateTime; labels: Map<string, string> } = { day: '', labels: new Map() };
 
 function dateLabel(createdOn: string): string {
-  const day = dayKey(new Date());
-  if (labelsOf.day !== day) labelsOf = { day, labels: new Map() };
+  const clock = new Date();
+  const day = dayKey(clock);
+  if (labelsOf.day !== day) labelsOf = { day, now: DateTime.fromJSDate(clock), labels: new Map() };
   let label = labelsOf.labels.get(createdOn);
   if (label === undefined) {
-    label = getDateLabel(createdOn);
+    label = getDateLabel(createdOn, labelsOf.now);
     labelsOf.labels.set(createdOn, label);
   }
   return label;

@@ -1,0 +1,21 @@
+import { getMessageTimeStamp } from '../../../core/utils';
+
+// The labels of times before the current hour are clock times ("09:05 AM") that no longer change as
+// the clock moves on; every drawn row asks for its label each time the list changes, so those are
+// worked out once per message time (and device zone). Later times read "Just now", "Ns ago" or
+// "Nm ago" and are worked out afresh.
+let remembered: { zone: number; labels: Map<string, string> } = { zone: NaN, labels: new Map() };
+
+/** The label under a bubble for its `createdOn`, as `getMessageTimeStamp` gives it at this moment. */
+export function bubbleTimeLabel(createdOn: string): string {
+  const now = new Date();
+  const zone = now.getTimezoneOffset();
+  if (remembered.zone !== zone) remembered = { zone, labels: new Map() };
+  const known = remembered.labels.get(createdOn);
+  if (known !== undefined) return known;
+  const label = getMessageTimeStamp(createdOn);
+  const hourStart = new Date(now);
+  hourStart.setMinutes(0, 0, 0);
+  if (Date.parse(createdOn) < hourStart.getTime()) remembered.labels.set(createdOn, label);
+  return label;
+}
