@@ -4,10 +4,9 @@ import type { SecretBox } from '../core/platform/secretBox';
 import { migrateStoredCopy, PERSIST_VERSION, type StoredCopy } from './migrations';
 import { checkRestoredTree } from './restoredTree';
 import type { RootState } from './rootReducer';
+import { isPlainCopy, PERSIST_KEY, STORED_COPY_KEY, takeEarlyRead } from './storedCopyRead';
 
-export const PERSIST_KEY = 'root';
-/** Where the copy lives in the persistent store. */
-export const STORED_COPY_KEY = `persist:${PERSIST_KEY}`;
+export { PERSIST_KEY, STORED_COPY_KEY };
 
 export type ReportError = (error: unknown, contexts?: Record<string, Record<string, unknown>>) => void;
 
@@ -19,9 +18,6 @@ export class RestoreError extends Error {
     this.name = 'RestoreError';
   }
 }
-
-/** The copy of the older app was written as plain JSON; this app only ever writes sealed texts. */
-const isPlainCopy = (raw: string) => raw.trimStart().startsWith('{');
 
 /** What the persistence layer hands over: the copy as a record of parts (or, from older layers, a text). */
 type CopyValue = string | Record<string, unknown>;
@@ -103,10 +99,12 @@ export async function loadStoredCopy(
   store: PersistentStore,
   box: SecretBox,
 ): Promise<{ tree: StoredCopy; repaired: string[] } | undefined> {
-  const raw = await step('read', () => store.getItem(STORED_COPY_KEY));
+  // A read begun while the app loaded (store/earlyRestore.ts) is taken over, failures included.
+  const early = takeEarlyRead(store, box);
+  const raw = await step('read', () => early?.raw ?? store.getItem(STORED_COPY_KEY));
   if (raw === null || raw === '') return undefined;
   const plain = isPlainCopy(raw);
-  const text = plain ? raw : await step('open', () => box.open(raw));
+  const text = plain ? raw : await step('open', async () => (await early?.opened) ?? box.open(raw));
   const copy = await step('parse', () => parseStoredCopy(text));
   const version = copy._persist?.version;
   if (plain && version !== undefined && version >= PERSIST_VERSION) {

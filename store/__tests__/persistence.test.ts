@@ -9,6 +9,7 @@ import { AuthState } from '../../signin/state/types';
 import { createAppStore } from '../createAppStore';
 import { RestoreError, STORED_COPY_KEY } from '../persistence';
 import { resetStateAction } from '../rootReducer';
+import { startEarlyRead } from '../storedCopyRead';
 import { chatChannelRequestAction } from '../requests';
 import { profile } from './fixtures';
 
@@ -205,6 +206,59 @@ describe('persisting the tree', () => {
     await restarted.restored;
     expect(restarted.store.getState().onboarding.activeSession.token).toBe('kept');
     printed.mockRestore();
+  });
+});
+
+describe('a read of the copy begun while the app loads', () => {
+  function countingStore(base: PersistentStore = persistentStore) {
+    const reads: string[] = [];
+    const store: PersistentStore = { ...base, getItem: (key) => (reads.push(key), base.getItem(key)) };
+    return { store, reads };
+  }
+
+  it('is taken over by the restore, which reads the store once', async () => {
+    const first = start();
+    await first.restored;
+    await signIn(first);
+
+    const { store, reads } = countingStore();
+    startEarlyRead(store, secretBox);
+    const second = start({ storage: store });
+    await second.restored;
+    expect(reads).toEqual([STORED_COPY_KEY]);
+    expect(second.store.getState().onboarding.activeSession.token).toBe(TOKEN);
+    expect(second.reports).toEqual([]);
+  });
+
+  it.each([
+    ['a store that cannot be read', { ...persistentStore, getItem: () => Promise.reject(new Error('disk gone')) }, 'read'],
+    ['a copy sealed with another key', undefined, 'open'],
+  ])('reports %s with its step and starts from the initial tree', async (_name, broken, step) => {
+    if (!broken) window.localStorage.setItem(STORED_COPY_KEY, await sealWithForeignKey(serialize({ onboarding: {} })));
+    const storage = broken ?? persistentStore;
+    startEarlyRead(storage, secretBox);
+    const app = start({ storage });
+    await app.restored;
+    expect(app.store.getState().onboarding.authState).toBe(AuthState.NotAuthenticated);
+    expect(app.reports.map((r) => (r.error as RestoreError).step)).toEqual([step]);
+  });
+
+  it('is not taken by a restore from another store, nor twice', async () => {
+    const first = start();
+    await first.restored;
+    await signIn(first);
+    const early = countingStore();
+    startEarlyRead(early.store, secretBox);
+
+    const other = countingStore();
+    const second = start({ storage: other.store });
+    await second.restored;
+    expect(other.reads).toEqual([STORED_COPY_KEY]);
+    // The early read was dropped: a later restore from its store reads afresh.
+    const third = start({ storage: early.store });
+    await third.restored;
+    expect(early.reads).toEqual([STORED_COPY_KEY, STORED_COPY_KEY]);
+    expect(third.store.getState().onboarding.activeSession.token).toBe(TOKEN);
   });
 });
 
