@@ -10,12 +10,13 @@
 // - scrolling through the conversation, beside a plain list of 1,000 texts;
 // - the production bundle, gzipped, per emitted script, beside the bare page's bundle.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { WebSocketServer } from 'ws';
 import { startStandIn, type StandIn } from '../server';
 import { serveStatic } from './serve-static.mjs';
@@ -32,6 +33,7 @@ const ORGS = ['pimora', 'ostel', 'tessaly'] as const;
 const APP_DIR = 'dist-bench';
 const FLOOR_DIR = '.tmp/bench-floor';
 const UI_TIMEOUT = 30000;
+const PROFILE_DIR = '.tmp/bench-profile-run';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -66,9 +68,15 @@ function build(): void {
     const app = spawnSync('bash', ['scripts/build-web.sh', `http://127.0.0.1:${BACKEND_PORT}`, APP_DIR], { stdio: 'inherit' });
     if (app.status !== 0) throw new Error('web build failed');
   }
-  mkdirSync(FLOOR_DIR, { recursive: true });
-  esbuild('bench/floor/index.tsx', `${FLOOR_DIR}/index.js`);
-  copyFileSync('bench/floor/index.html', `${FLOOR_DIR}/index.html`);
+  // The floor's script is named by its content hash, as the app's are, so both are cached alike.
+  rmSync(FLOOR_DIR, { recursive: true, force: true });
+  mkdirSync(`${FLOOR_DIR}/_expo/static/js/web`, { recursive: true });
+  esbuild('bench/floor/index.tsx', `${FLOOR_DIR}/floor.js`);
+  const floorScript = readFileSync(`${FLOOR_DIR}/floor.js`);
+  const floorName = `/_expo/static/js/web/floor-${createHash('md5').update(floorScript).digest('hex')}.js`;
+  writeFileSync(`${FLOOR_DIR}${floorName}`, floorScript);
+  rmSync(`${FLOOR_DIR}/floor.js`);
+  writeFileSync(`${FLOOR_DIR}/index.html`, readFileSync('bench/floor/index.html', 'utf8').replace('src="index.js"', `src="${floorName}"`));
   // The restore page must share the app's origin to reach its stored copy and key.
   esbuild('bench/restore/index.ts', `${APP_DIR}/bench-restore.js`);
   copyFileSync('bench/restore/index.html', `${APP_DIR}/bench-restore.html`);
@@ -104,7 +112,12 @@ function richNode(i: number, tag: string) {
  * Time from navigation to the first element matching `selector`, read on the page's own clock by an
  * observer set up before any of the page's scripts run, so a busy page cannot delay the reading.
  */
-async function timeToSelector(page: Page, url: string, selector: string): Promise<number> {
+async function timeToSelector(page: Page, url: string, selector: string, cached = true): Promise<number> {
+  if (!cached) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
   await page.addInitScript((sel: string) => {
     const w = window as unknown as { __firstMatch?: number };
     const observer = new MutationObserver(() => {
@@ -295,7 +308,7 @@ function answerNode(n: number) {
   return node;
 }
 
-async function measureAnswers(context: BrowserContext, browser: Browser, standIn: StandIn): Promise<{ app: number[]; floor: number[] }> {
+async function measureAnswers(context: BrowserContext, standIn: StandIn): Promise<{ app: number[]; floor: number[] }> {
   const appChannel = await channelOf(standIn, ORGS[ORGS.length - 1]).catch(() => undefined);
   const floorChannel = 'bench-floor';
   let target = '';
@@ -310,7 +323,7 @@ async function measureAnswers(context: BrowserContext, browser: Browser, standIn
     await page.close();
 
     target = floorChannel;
-    const floorPage = await browser.newPage();
+    const floorPage = await context.newPage();
     await floorPage.goto(`http://127.0.0.1:${FLOOR_PORT}/?mode=start`);
     await floorPage.waitForSelector('[data-testid="ready"]');
     const floorRealtimeUrl = `${standIn.realtimeUrl}/app/${standIn.pusherKey}?protocol=7&client=bench&version=1`;
@@ -345,21 +358,33 @@ async function main(): Promise<void> {
   build();
   const standIn = await startStandIn({ port: BACKEND_PORT, testHooks: true, botDelayMs: 0 });
   const servers: Server[] = [await serveStatic(APP_DIR, APP_PORT), await serveStatic(FLOOR_DIR, FLOOR_PORT)];
-  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // A browser profile on disk, as a user's is: the browser keeps compiled code of cached scripts
+    // only there (never in a private context).
+    rmSync(PROFILE_DIR, { recursive: true, force: true });
+    context = await chromium.launchPersistentContext(PROFILE_DIR, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      viewport: { width: 390, height: 844 },
+    });
     await signInAndFillConversations(context, standIn);
 
-    const appStart: number[] = [];
-    const floorStart: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const page = await context.newPage();
-      appStart.push(await timeToSelector(page, `http://127.0.0.1:${APP_PORT}/`, '[data-testid="chat-message-row"]'));
-      await page.close();
-      const floor = await browser.newPage();
-      floorStart.push(await timeToSelector(floor, `http://127.0.0.1:${FLOOR_PORT}/?mode=start`, '[data-testid="ready"]'));
-      await floor.close();
+    // Starts with the scripts in the browser's cache (as for anyone who opened the app before, which a
+    // stored conversation implies), then with the cache turned off; the floor's pages likewise.
+    const starts = { app: [] as number[], floor: [] as number[], appUncached: [] as number[], floorUncached: [] as number[] };
+    for (const cached of [true, false]) {
+      for (let i = 0; i < RUNS; i += 1) {
+        const page = await context.newPage();
+        const app = await timeToSelector(page, `http://127.0.0.1:${APP_PORT}/`, '[data-testid="chat-message-row"]', cached);
+        await page.close();
+        const floorPage = await context.newPage();
+        const floor = await timeToSelector(floorPage, `http://127.0.0.1:${FLOOR_PORT}/?mode=start`, '[data-testid="ready"]', cached);
+        await floorPage.close();
+        (cached ? starts.app : starts.appUncached).push(app);
+        (cached ? starts.floor : starts.floorUncached).push(floor);
+      }
     }
 
     const restore = await measureRestore(context);
@@ -370,7 +395,7 @@ async function main(): Promise<void> {
     await page.waitForTimeout(500);
     const appScroll = await scrollThrough(page, '[data-testid="chat-message-list"]', 'Question 0:');
     await page.close();
-    const floorPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const floorPage = await context.newPage();
     await floorPage.goto(`http://127.0.0.1:${FLOOR_PORT}/?mode=list`);
     await floorPage.waitForSelector('[data-testid="floor-list"]');
     await floorPage.waitForTimeout(500);
@@ -378,14 +403,20 @@ async function main(): Promise<void> {
     await floorPage.close();
 
     // Last, as it adds to the active conversation.
-    const answers = await measureAnswers(context, browser, standIn);
+    const answers = await measureAnswers(context, standIn);
 
     const appScripts = scriptSizes(APP_DIR);
     const floorScripts = scriptSizes(FLOOR_DIR);
     const floorGzip = floorScripts.reduce((n, s) => n + s.gzip, 0) / 1024;
+    // The scripts the page itself names; the others are loaded when their screens are first needed.
+    const startScripts = new Set(
+      [...readFileSync(`${APP_DIR}/index.html`, 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map((m) => m[1]),
+    );
+    const startGzip = appScripts.filter((s) => startScripts.has(s.name)).reduce((n, s) => n + s.gzip, 0) / 1024;
 
     console.log(`\nChromium, production build, ${MESSAGES} stored messages in each of ${ORGS.join(', ')}; medians\n`);
-    line(`cold start to first chat screen (${RUNS} runs)`, median(appStart), median(floorStart), 'ms');
+    line(`cold start to first chat row (${RUNS} runs)`, median(starts.app), median(starts.floor), 'ms');
+    line(`  the same with the browser cache off`, median(starts.appUncached), median(starts.floorUncached), 'ms');
     line(`realtime answer to drawn bubble (${ANSWERS} runs)`, median(answers.app), median(answers.floor), 'ms');
     line(`restore of the stored copy (${restore.restoreMs.length} runs)`, median(restore.restoreMs), median(restore.parseMs), 'ms');
     console.log(`  (${restore.messages} messages; sealed copy ${(restore.sealedChars / 1e6).toFixed(2)} M chars, tree JSON ${(restore.treeChars / 1e6).toFixed(2)} M chars)`);
@@ -393,13 +424,14 @@ async function main(): Promise<void> {
     line('scroll: frames slower than 1.5 frame', appScroll.slowFrames, floorScroll.slowFrames, '  ');
     line('scroll: long tasks', appScroll.longTasks, floorScroll.longTasks, '  ');
     console.log(`  (scroll steps: app ${appScroll.frames}, floor ${floorScroll.frames})`);
+    line('bundle, gzipped, scripts loaded at start', startGzip, floorGzip, 'KB');
     line('bundle, gzipped, all scripts', appScripts.reduce((n, s) => n + s.gzip, 0) / 1024, floorGzip, 'KB');
     for (const script of appScripts) {
       line(`  ${script.name.replace(/-[0-9a-f]{16,}\.js$/, '.js')}`, script.gzip / 1024, floorGzip, 'KB');
     }
     console.log(`  (app scripts: ${appScripts.length}; raw ${(appScripts.reduce((n, s) => n + s.raw, 0) / 1024).toFixed(0)} KB)`);
   } finally {
-    await browser?.close();
+    await context?.close();
     for (const s of servers) s.close();
     await standIn.close();
   }

@@ -1,5 +1,7 @@
 // Serves a built web app from a folder on a loopback port, falling back to index.html
-// for client-side routes.
+// for client-side routes. The build's scripts and assets carry their content hash in their
+// names, so they are served as a web host serves them: cached for good by the browser (which
+// then also keeps their compiled code); every other file is asked for afresh each time.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -18,13 +20,20 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** Build output whose name carries its content hash: /_expo/static/.../index-<hash>.js, /assets/.../x.<hash>.png */
+const IMMUTABLE = /^\/(_expo\/static|assets)\/.*[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const found = file.startsWith(base) && existsSync(file) && !statSync(file).isDirectory();
+    if (!found) file = join(base, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': found && IMMUTABLE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
