@@ -10,18 +10,17 @@ type LottieAnimation = ReturnType<LottieWeb['loadAnimation']>;
 /**
  * The SVG player of lottie-web, in the browsers that can run it. It needs a drawing canvas
  * when it loads; a browser that lacks the offscreen one (older ones, and script-only
- * document hosts) gets the still picture instead.
+ * document hosts) gets the still picture instead. The player is a large script of its own,
+ * fetched the first time an animation is shown.
  */
-function loadPlayer(): LottieWeb | undefined {
+function loadPlayer(): Promise<LottieWeb | undefined> {
   if (typeof window === 'undefined' || typeof (window as { OffscreenCanvas?: unknown }).OffscreenCanvas === 'undefined') {
-    return undefined;
+    return Promise.resolve(undefined);
   }
-  try {
-    const loaded = require('lottie-web/build/player/lottie_light') as LottieWeb | { default: LottieWeb };
-    return 'default' in loaded ? loaded.default : loaded;
-  } catch {
-    return undefined;
-  }
+  return import('lottie-web/build/player/lottie_light').then(
+    (loaded: { default?: LottieWeb }) => loaded.default ?? (loaded as unknown as LottieWeb),
+    () => undefined,
+  );
 }
 
 const valueOf = (progress: Animated.Value): number =>
@@ -37,32 +36,40 @@ export function LottiePlayer({ source, progress, fallbackImage, style, testID }:
 
   useEffect(() => {
     const container = host.current as unknown;
-    const lottie = loadPlayer();
-    if (!lottie || !(container instanceof HTMLElement)) return undefined;
-    let animation: LottieAnimation;
-    try {
-      animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: false,
-        autoplay: false,
-        animationData: source,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-      });
-    } catch {
-      return undefined;
-    }
-    const seek = (value: number) => {
-      const frames = Math.max(0, animation.totalFrames - 1);
-      animation.goToAndStop(Math.min(1, Math.max(0, value)) * frames, true);
-    };
-    seek(valueOf(progress));
-    const listener = progress.addListener(({ value }) => seek(value));
-    setDrawn(true);
+    if (!(container instanceof HTMLElement)) return undefined;
+    let stopped = false;
+    let stop: (() => void) | undefined;
+    void loadPlayer().then((lottie) => {
+      if (!lottie || stopped) return;
+      let animation: LottieAnimation;
+      try {
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: false,
+          autoplay: false,
+          animationData: source,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+        });
+      } catch {
+        return;
+      }
+      const seek = (value: number) => {
+        const frames = Math.max(0, animation.totalFrames - 1);
+        animation.goToAndStop(Math.min(1, Math.max(0, value)) * frames, true);
+      };
+      seek(valueOf(progress));
+      const listener = progress.addListener(({ value }) => seek(value));
+      setDrawn(true);
+      stop = () => {
+        progress.removeListener(listener);
+        animation.destroy();
+        setDrawn(false);
+      };
+    });
     return () => {
-      progress.removeListener(listener);
-      animation.destroy();
-      setDrawn(false);
+      stopped = true;
+      stop?.();
     };
   }, [source, progress]);
 
