@@ -29,8 +29,29 @@ type CopyValue = string | Record<string, unknown>;
  * The copy is turned into text only when its write starts, so a burst of changes costs
  * one conversion.
  */
-export function createSealedStorage(store: PersistentStore, box: SecretBox): Storage {
+export interface SealedStorage extends Storage {
+  /**
+   * Records that the store holds a copy with exactly these parts, as restored: handing the same
+   * parts over again writes nothing, so the restore is not followed by a rewrite of what was read.
+   */
+  holds(key: string, parts: Record<string, unknown>): void;
+}
+
+/** The persistence record compared by its content; every part by identity (the tree's parts are never changed in place). */
+function sameParts(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    if (key !== '_persist') return a[key] === b[key];
+    const [x, y] = [a[key], b[key]] as Array<{ version?: unknown; rehydrated?: unknown } | undefined>;
+    return x?.version === y?.version && x?.rehydrated === y?.rehydrated;
+  });
+}
+
+export function createSealedStorage(store: PersistentStore, box: SecretBox): SealedStorage {
   const pending = new Map<string, { value: CopyValue | null; done: Promise<void> }>();
+  // What each key is known to hold; only while no write of it is under way.
+  const held = new Map<string, Record<string, unknown>>();
   let queue: Promise<void> = Promise.resolve();
 
   function schedule(key: string, value: CopyValue | null): Promise<void> {
@@ -39,6 +60,9 @@ export function createSealedStorage(store: PersistentStore, box: SecretBox): Sto
       waiting.value = value;
       return waiting.done;
     }
+    const known = held.get(key);
+    if (known && value !== null && typeof value !== 'string' && sameParts(known, value)) return Promise.resolve();
+    held.delete(key);
     const entry = { value, done: Promise.resolve() };
     entry.done = queue.then(async () => {
       pending.delete(key);
@@ -52,6 +76,9 @@ export function createSealedStorage(store: PersistentStore, box: SecretBox): Sto
   }
 
   return {
+    holds(key, parts) {
+      if (!pending.has(key)) held.set(key, { ...parts });
+    },
     async getItem(key: string) {
       const raw = await store.getItem(key);
       if (raw === null || raw === '' || isPlainCopy(raw)) return raw;
@@ -98,7 +125,7 @@ async function step<T>(name: RestoreError['step'], run: () => T | Promise<T>): P
 export async function loadStoredCopy(
   store: PersistentStore,
   box: SecretBox,
-): Promise<{ tree: StoredCopy; repaired: string[] } | undefined> {
+): Promise<{ tree: StoredCopy; repaired: string[]; asStored: boolean } | undefined> {
   // A read begun while the app loaded (store/earlyRestore.ts) is taken over, failures included.
   const early = takeEarlyRead(store, box);
   const raw = await step('read', () => early?.raw ?? store.getItem(STORED_COPY_KEY));
@@ -112,7 +139,14 @@ export async function loadStoredCopy(
     throw new RestoreError('open', new TypeError('unsealed copy'));
   }
   const migrated = await step('migrate', () => migrateStoredCopy(copy));
-  return step('check', () => checkRestoredTree(migrated));
+  const checked = await step('check', () => checkRestoredTree(migrated));
+  // Whether the tree says what the stored copy says: nothing converted, repaired, settled or left out.
+  const asStored =
+    migrated === copy &&
+    checked.repaired.length === 0 &&
+    checked.settled === 0 &&
+    Object.keys(checked.tree).length === Object.keys(copy).length;
+  return { tree: checked.tree, repaired: checked.repaired, asStored };
 }
 
 export interface PersistenceDeps {
@@ -127,10 +161,11 @@ export interface PersistenceDeps {
  * from its initial values and the copy is then overwritten.
  */
 export function createRootPersistConfig({ storage, secretBox, reportError }: PersistenceDeps): PersistConfig<RootState> {
+  const sealedStorage = createSealedStorage(storage, secretBox);
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: createSealedStorage(storage, secretBox),
+    storage: sealedStorage,
     blacklist: ['apiState'],
     // The parts go to the storage as they are and become one JSON text there: one conversion
     // per write and one parse per restore, instead of a text per part inside a text.
@@ -142,6 +177,8 @@ export function createRootPersistConfig({ storage, secretBox, reportError }: Per
         if (loaded && loaded.repaired.length > 0) {
           reportError(new Error('Repaired fields of the saved state'), { restore: { fields: loaded.repaired } });
         }
+        // The restored parts go into the tree as they are; until one changes there is nothing to write.
+        if (loaded?.asStored) sealedStorage.holds(STORED_COPY_KEY, loaded.tree);
         return loaded?.tree as never;
       } catch (error) {
         reportError(error instanceof RestoreError ? error : new RestoreError('read', error));

@@ -113,9 +113,10 @@ export class StoredCopyError extends Error {
  * The copy and each of its parts must be records, else the copy is refused as a whole.
  * A field of the wrong kind takes its initial value, and entries of the wrong kind
  * are dropped from maps and lists; `repaired` names them (never their values).
- * Unknown root keys and `apiState` are left out; absent fields stay absent.
+ * Unknown root keys and `apiState` are left out; absent fields stay absent. `settled` counts the
+ * questions that were still being sent when the copy was written (now marked as failed).
  */
-export function checkRestoredTree(copy: unknown): { tree: StoredCopy; repaired: string[] } {
+export function checkRestoredTree(copy: unknown): { tree: StoredCopy; repaired: string[]; settled: number } {
   if (!isRecord(copy)) throw new StoredCopyError('The stored copy is not a record');
   const tree: StoredCopy = {};
   const repaired: string[] = [];
@@ -143,9 +144,11 @@ export function checkRestoredTree(copy: unknown): { tree: StoredCopy; repaired: 
     tree[partKey] = part;
   }
   const chat = tree.chatState as { messagesRecord?: unknown } | undefined;
+  let settled = 0;
   if (chat && isRecord(chat.messagesRecord)) {
-    const { messagesRecord } = settleInterruptedSends(chat.messagesRecord as Record<string, ChatMessage[]>);
-    tree.chatState = { ...chat, messagesRecord };
+    const result = settleInterruptedSends(chat.messagesRecord as Record<string, ChatMessage[]>);
+    settled = result.settled;
+    if (settled > 0) tree.chatState = { ...chat, messagesRecord: result.messagesRecord };
   }
-  return { tree, repaired };
+  return { tree, repaired, settled };
 }

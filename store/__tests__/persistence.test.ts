@@ -209,6 +209,68 @@ describe('persisting the tree', () => {
   });
 });
 
+describe('writing back after a restore', () => {
+  function countingWrites() {
+    const writes: string[] = [];
+    const store: PersistentStore = { ...persistentStore, setItem: (key, value) => (writes.push(key), persistentStore.setItem(key, value)) };
+    return { store, writes };
+  }
+  const sentQuestion = { _id: 'q1', uid: 'q1', direction: 'incoming', receiptStatus: 'Sending', message: { type: 'text', text: 'hi' } };
+
+  it('writes nothing while the restored tree is unchanged, and writes its first change', async () => {
+    const first = start();
+    await first.restored;
+    await signIn(first);
+
+    const { store, writes } = countingWrites();
+    const second = start({ storage: store });
+    await second.restored;
+    await second.persistor.flush();
+    expect(writes).toEqual([]);
+
+    second.store.dispatch(createSession({ orgKey: 'ledra', token: 'next' }));
+    await second.persistor.flush();
+    expect(writes).toEqual([STORED_COPY_KEY]);
+    const third = start();
+    await third.restored;
+    expect(third.store.getState().onboarding.activeSession.token).toBe('next');
+  });
+
+  type Opened = { onboarding: Record<string, unknown>; chatState: { messagesRecord: Record<string, Array<{ errorState?: string }>> } };
+  it.each<[string, () => Promise<string>, (opened: Opened) => void]>([
+    [
+      'an older copy, converted',
+      async () => serialize({ onboarding: { autState: 3, activeOrgKey: 'pimora' }, _persist: { version: -1 } }),
+      (opened) => expect(opened.onboarding).toMatchObject({ authState: AuthState.OnboardingCompleted, activeOrgKey: 'pimora' }),
+    ],
+    [
+      'a copy with a field repaired',
+      () => secretBox.seal(JSON.stringify({ onboarding: { authState: 3, sessions: 'x' }, _persist: { version: 1, rehydrated: true } })),
+      (opened) => expect(opened.onboarding.sessions).toEqual({}),
+    ],
+    [
+      'a copy with a question cut off while sending',
+      () =>
+        secretBox.seal(
+          JSON.stringify({
+            onboarding: { authState: 3, activeOrgKey: 'pimora' },
+            chatState: { messagesRecord: { pimora: [sentQuestion] } },
+            _persist: { version: 1, rehydrated: true },
+          }),
+        ),
+      (opened) => expect(opened.chatState.messagesRecord.pimora[0].errorState).toBe('Failed To Send'),
+    ],
+  ])('writes %s back as the tree now holds it', async (_name, makeBytes, check) => {
+    window.localStorage.setItem(STORED_COPY_KEY, await makeBytes());
+    const { store, writes } = countingWrites();
+    const app = start({ storage: store });
+    await app.restored;
+    await app.persistor.flush();
+    expect(writes).toEqual([STORED_COPY_KEY]);
+    check(JSON.parse(await secretBox.open(storedBytes() ?? '')) as Opened);
+  });
+});
+
 describe('a read of the copy begun while the app loads', () => {
   function countingStore(base: PersistentStore = persistentStore) {
     const reads: string[] = [];
