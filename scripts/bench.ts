@@ -24,7 +24,7 @@ import { serveStatic } from './serve-static.mjs';
 const BACKEND_PORT = 4510;
 const APP_PORT = 4500;
 const FLOOR_PORT = 4501;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ANSWERS = Number(process.env.BENCH_ANSWERS ?? 15);
 const MESSAGES = 1000;
 const BENCH_USER = 'alex+bench';
@@ -421,6 +421,8 @@ async function main(): Promise<void> {
     line(`restore of the stored copy (${restore.restoreMs.length} runs)`, median(restore.restoreMs), median(restore.parseMs), 'ms');
     console.log(`  (${restore.messages} messages; sealed copy ${(restore.sealedChars / 1e6).toFixed(2)} M chars, tree JSON ${(restore.treeChars / 1e6).toFixed(2)} M chars)`);
     line('scroll through the conversation: time', appScroll.ms, floorScroll.ms, 'ms');
+    // The conversation's rows are taller than the floor's texts, so it takes more steps of the same length.
+    line('scroll: time per step of 600 px', appScroll.ms / appScroll.frames, floorScroll.ms / floorScroll.frames, 'ms');
     line('scroll: frames slower than 1.5 frame', appScroll.slowFrames, floorScroll.slowFrames, '  ');
     line('scroll: long tasks', appScroll.longTasks, floorScroll.longTasks, '  ');
     console.log(`  (scroll steps: app ${appScroll.frames}, floor ${floorScroll.frames})`);
