@@ -43,7 +43,11 @@ const lazy = {
 /** Every screen the navigator can show, by the name it is registered under. */
 export const screens: Record<keyof typeof lazy | 'ChatScreen', AnyScreen> = { ...lazy, ChatScreen };
 
-/** Loads the code of every screen not yet loaded; a screen that fails to load is tried again when shown. */
+/** Screens that nothing in the app opens (the web login is reached by route name only): not preloaded. */
+const NOT_PRELOADED = new Set<keyof typeof lazy>(['WebLoginScreen']);
+
+/** Loads the code of the other screens not yet loaded; a screen that fails to load is tried again when shown. */
 export function preloadScreens(): Promise<void> {
-  return Promise.all(Object.values(lazy).map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
+  const screens = (Object.keys(lazy) as Array<keyof typeof lazy>).filter((name) => !NOT_PRELOADED.has(name));
+  return Promise.all(screens.map((name) => lazy[name].preload().catch(() => undefined))).then(() => undefined);
 }
