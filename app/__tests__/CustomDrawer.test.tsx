@@ -1,3 +1,4 @@
+import { testProfile } from '../../test/profiles';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
@@ -9,24 +10,7 @@ import { accountDeletionForm, feedbackForm } from '../drawerItems';
 import { MainRoutes } from '../routes';
 
 function profile(orgKey: string, fields: Partial<HospitalProfile> = {}, modules?: FeatureConfigEntry[]): HospitalProfile {
-  return {
-    uid: `uid-${orgKey}`,
-    firstName: 'Asha',
-    lastName: 'Tan',
-    department: 'Cardiology',
-    designation: 'Consultant',
-    tags: [],
-    identifiableInformations: [],
-    hospital: {
-      uid: 'h',
-      name: 'Hospital',
-      shortName: 'H',
-      tags: [],
-      settings: modules ? { organization_key: orgKey, legacy: { modules } } : { organization_key: orgKey },
-      organization: { id: 'o', key: orgKey, name: 'O', shortName: 'O', timezone: 'Asia/Singapore', language: 'en', country: 'SG' },
-    },
-    ...fields,
-  };
+  return testProfile(orgKey, fields, { modules });
 }
 
 function renderDrawer(orgKey: string, p?: HospitalProfile) {

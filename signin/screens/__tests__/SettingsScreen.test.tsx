@@ -1,3 +1,4 @@
+import { testProfile } from '../../../test/profiles';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
@@ -15,27 +16,11 @@ import { getContactDetails } from '../settingsRules';
 import { SettingsScreen, settingsTestIDs } from '../SettingsScreen';
 
 function profile(orgKey: string, fields: Partial<HospitalProfile> = {}): HospitalProfile {
-  return {
-    uid: `uid-${orgKey}`,
-    firstName: 'Asha',
-    lastName: 'Tan',
-    department: 'Cardiology',
-    designation: 'Consultant',
-    tags: [],
-    identifiableInformations: [],
-    hospital: {
-      uid: 'h',
-      name: `${orgKey} General`,
-      shortName: 'G',
-      tags: [],
-      settings: {
-        organization_key: orgKey,
-        legacy: { modules: [{ key: 'profile', isEnabled: true, metadata: { org_url: `https://logos.test/${orgKey}.svg` } }] },
-      },
-      organization: { id: 'o', key: orgKey, name: 'O', shortName: 'O', timezone: 'Asia/Singapore', language: 'en', country: 'SG' },
-    },
-    ...fields,
-  };
+  return testProfile(orgKey, fields, {
+    hospitalName: `${orgKey} General`,
+    shortName: 'G',
+    modules: [{ key: 'profile', isEnabled: true, metadata: { org_url: `https://logos.test/${orgKey}.svg` } }],
+  });
 }
 
 const info = (type: string, encryptedValue: string): IdentifiableInformation => ({ type, encryptedValue });
