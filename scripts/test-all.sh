@@ -16,7 +16,7 @@ npx jest --ci --json --outputFile=.tmp/unit.json || status=1
 
 step "Production web build for the browser tests"
 E2E_BACKEND_PORT=${E2E_BACKEND_PORT:-4410}
-if bash scripts/build-web.sh "http://127.0.0.1:${E2E_BACKEND_PORT}" dist-e2e; then
+if bash scripts/build-web.sh "http://127.0.0.1:${E2E_BACKEND_PORT}" "${E2E_APP_DIR:-dist-e2e}"; then
   step "Browser tests (headless Chromium)"
   npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile=.tmp/e2e.json || status=1
 else
