@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import type { Favorite } from '../content/state/favoritesSlice';
+import { removedFavoritesInOrder, type Favorite } from '../content/state/favoritesSlice';
 import type { RootState } from './rootReducer';
 import {
   selectActiveOrgKey,
@@ -16,6 +16,7 @@ import {
   selectProfileAvatar,
   selectQueriesAutocompleteData,
   selectRemovedFavorites,
+  selectRemovedFavoritesOrder,
 } from './selectors';
 
 export type AppDispatch = Dispatch<UnknownAction>;
@@ -41,5 +42,6 @@ export const useQueriesAutocompleteData = () => useAppSelector(selectQueriesAuto
 /** The active organisation's removed favourites as a list, in the order they were removed. */
 export function useRemovedFavorites(): Favorite[] {
   const removed = useAppSelector(selectRemovedFavorites);
-  return useMemo(() => (removed ? Object.values(removed) : []), [removed]);
+  const order = useAppSelector(selectRemovedFavoritesOrder);
+  return useMemo(() => removedFavoritesInOrder(removed, order), [removed, order]);
 }

@@ -46,6 +46,7 @@ const PERSISTED_PARTS: Record<string, { initial: object; fields: Record<string, 
     fields: {
       favoritesRecord: mapOf('list'),
       removedFavoritesRecord: mapOf('record'),
+      removedFavoritesOrder: mapOf('list'),
     },
   },
   chatState: {

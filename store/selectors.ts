@@ -81,9 +81,13 @@ export const selectLastAuthTime = (state: RootState): string | undefined => stat
 export const selectFavorites = (state: RootState): Favorite[] =>
   activeEntry(state, state.favoritesState?.favoritesRecord) ?? EMPTY_LIST;
 
-/** The active organisation's removed favourites by key, in the order they were removed; none when it has none. */
+/** The active organisation's removed favourites by key; none when it has none. Their order is kept beside them. */
 export const selectRemovedFavorites = (state: RootState): RemovedFavorites | undefined =>
   activeEntry(state, state.favoritesState?.removedFavoritesRecord);
+
+/** The active organisation's removal order of its removed favourites' keys; none when none was kept. */
+export const selectRemovedFavoritesOrder = (state: RootState): string[] | undefined =>
+  activeEntry(state, state.favoritesState?.removedFavoritesOrder);
 
 export const selectMessages = (state: RootState): ChatMessage[] =>
   activeEntry(state, state.chatState?.messagesRecord) ?? EMPTY_LIST;

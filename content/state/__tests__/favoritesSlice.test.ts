@@ -4,6 +4,8 @@ import {
   favoritesReducer,
   initialFavoritesState,
   removeFavorite,
+  removedFavoritesInOrder,
+  removedKeysInOrder,
   restoreFavorite,
   undoFavorite,
   type Favorite,
@@ -23,7 +25,8 @@ type Action = { type: string; payload?: unknown };
 const apply = (state: FavoritesState, ...actions: Action[]) =>
   actions.reduce((acc, action) => favoritesReducer(acc, action), state);
 const keys = (state: FavoritesState, org = ORG) => (state.favoritesRecord[org] ?? []).map((f) => f.favoriteKey);
-const removedKeys = (state: FavoritesState, org = ORG) => Object.keys(state.removedFavoritesRecord?.[org] ?? {});
+const removedKeys = (state: FavoritesState, org = ORG) =>
+  removedKeysInOrder(state.removedFavoritesRecord?.[org], state.removedFavoritesOrder?.[org]);
 const listed = (...items: string[]): FavoritesState => ({
   favoritesRecord: { [ORG]: items.map((k) => fav(k)) },
   removedFavoritesRecord: {},
@@ -58,6 +61,35 @@ describe('favourites', () => {
     );
     expect(keys(state)).toEqual(['b']);
     expect(state.removedFavoritesRecord?.[ORG].a.title).toBe('A again');
+  });
+
+  it('keeps the order of removal for integer-like keys, which an object would put first', () => {
+    let state = apply(
+      listed('b', '12', 'a', '3'),
+      ...['b', '12', 'a', '3'].map((key) => removeFavorite({ orgKey: ORG, favItem: fav(key) })),
+    );
+    expect(removedKeys(state)).toEqual(['b', '12', 'a', '3']);
+    state = apply(state, restoreFavorite({ orgKey: ORG, favItem: fav('12') }), undoFavorite(ORG), undoFavorite(ORG));
+    expect(keys(state)).toEqual(['a', '3', '12']);
+    expect(removedKeys(state)).toEqual(['b']);
+  });
+
+  it('in a tree kept without the removal order, the keys it already held count as removed earlier', () => {
+    const older: FavoritesState = {
+      favoritesRecord: { [ORG]: [fav('7')] },
+      removedFavoritesRecord: { [ORG]: { x: fav('x'), '5': fav('5') } },
+    };
+    const state = apply(older, removeFavorite({ orgKey: ORG, favItem: fav('7') }), undoFavorite(ORG));
+    expect(keys(state)).toEqual(['7']);
+    expect(removedFavoritesInOrder(state.removedFavoritesRecord?.[ORG], state.removedFavoritesOrder?.[ORG]).map((f) => f.title)).toEqual(['5', 'x']);
+  });
+
+  it.each([
+    ['no map', undefined, ['a'], []],
+    ['an order naming keys the map lacks, twice or of the wrong kind', { a: fav('a'), b: fav('b') }, ['b', 'gone', 'b', 4, null], ['a', 'b']],
+    ['an order that is not a list', { '2': fav('2'), '1': fav('1') }, 'garbage', ['1', '2']],
+  ])('removedKeysInOrder with %s', (_name, removed, order, expected) => {
+    expect(removedKeysInOrder(removed, order as unknown[])).toEqual(expected);
   });
 
   it('removing a key that stands twice takes out both and records it once', () => {
