@@ -7,6 +7,7 @@ import { bugReporter } from '../../core/errors';
 import { R } from '../../core/resources';
 import { storage } from '../../core/storage';
 import { logoutAction } from '../../store/requests';
+import { flushStoredCopy } from '../../store/flushStoredCopy';
 import { resetStateAction } from '../../store/rootReducer';
 import { selectSessionToken } from '../../store/selectors';
 import { asRecord, failureText } from '../serverRecords';
@@ -24,8 +25,10 @@ export async function logoutApi(token: string): Promise<Record<string, unknown>>
 
 /**
  * Clears everything the app holds on the phone: the realtime client, the
- * analytics identity, the key-value store, and then the whole state tree
- * (the persisted copy follows the tree). Stops at the first failing step.
+ * analytics identity, the key-value store, and then the whole state tree.
+ * The stored copy is rewritten from the reset tree before this ends, so a
+ * restart right after the sign-out cannot bring the old session back.
+ * Stops at the first failing step.
  */
 export function* clearAppData() {
   try {
@@ -33,6 +36,7 @@ export function* clearAppData() {
     yield call(resetPosthog);
     yield call([storage, storage.clearAll]);
     yield put(resetStateAction());
+    yield call(flushStoredCopy);
   } catch (error) {
     bugReporter(`Error in clearAppData: ${failureText(error)}`);
   }

@@ -1,10 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { runSaga } from 'redux-saga';
 import { REDIRECT_URI } from '../../../core/config';
 import { DEVICE_ID, HOSPITAL_PROFILE, ORG_KEY, QUOR_ORGS } from '../../../core/constants';
+import { persistentStore } from '../../../core/platform/persistentStore';
+import { secretBox } from '../../../core/platform/secretBox';
 import { storage } from '../../../core/storage';
 import type { AmplitudeEvent } from '../../../core/analytics/amplitude';
 import { realtimeClient } from '../../../chat/realtime/realtimeClient';
 import { RealtimeConnection } from '../../../chat/realtime/realtimeConnection';
+import { loadStoredCopy } from '../../../store/persistence';
 import { rootReducer } from '../../../store/rootReducer';
 import { selectChatChannel } from '../../../store/selectors';
 import {
@@ -16,6 +20,7 @@ import {
 import { deliveredReports, eventually, useAppWithStandIn } from '../../../test/appHarness';
 import { fetchHospitalPublicInformations } from '../../loginServers';
 import { updateAuthState } from '../../state/onboardingSlice';
+import { clearAppData } from '../logoutSaga';
 import { AuthState } from '../../state/types';
 
 const { standIn, app } = useAppWithStandIn();
@@ -93,6 +98,17 @@ describe('logout', () => {
     expect(errors).not.toContain(token);
     // After the sign-out nothing more is sent by the workers.
     expect(app.seen.slice(events).map((a) => a.type).filter((t) => !t.startsWith('persist/'))).toEqual(['log-out', 'logout']);
+  });
+
+  it('has rewritten the stored copy by the time the clear ends, so a restart right after finds no session', async () => {
+    const { token } = await signedInWithEverything();
+
+    await runSaga({ dispatch: app.store.dispatch, getState: app.store.getState }, clearAppData).toPromise();
+
+    // Read as the next start would read it, without waiting for any later write.
+    const next = await loadStoredCopy(persistentStore, secretBox);
+    expect(JSON.stringify(next?.tree)).not.toContain(token);
+    expect(next?.tree.onboarding).toEqual(initialTree.onboarding);
   });
 
   it.each([
