@@ -1,9 +1,10 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
+import { nativeReturnUrl } from './authReturnUrl';
 import type { AuthSessionResult, AuthSessionService } from './authSession.types';
 
-export type { AuthSessionResult, AuthSessionService } from './authSession.types';
+export type { AuthSessionOptions, AuthSessionResult, AuthSessionService } from './authSession.types';
 
 const TOOLBAR_COLOR = '#FFFFFF';
 
@@ -13,9 +14,8 @@ export const authSession: AuthSessionService = {
     const { browserPackages } = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
     return browserPackages.length > 0;
   },
-  openAuthSession: async (url, returnUrl) => {
-    // iOS matches the return by the encoded address; Android by the plain one.
-    const redirect = Platform.OS === 'ios' ? encodeURIComponent(returnUrl) : returnUrl;
+  openAuthSession: async (url, returnUrl, options) => {
+    const redirect = nativeReturnUrl(returnUrl, Platform.OS, options);
     const result = await WebBrowser.openAuthSessionAsync(url, redirect, {
       preferEphemeralSession: true,
       showTitle: false,

@@ -1,6 +1,6 @@
 import type { AuthSessionResult, AuthSessionService } from './authSession.types';
 
-export type { AuthSessionResult, AuthSessionService } from './authSession.types';
+export type { AuthSessionOptions, AuthSessionResult, AuthSessionService } from './authSession.types';
 
 /** The message the sign-on page posts to its opener when it returns to the app. */
 export const AUTH_CALLBACK_MESSAGE_TYPE = 'omrik-auth-callback';

@@ -114,7 +114,8 @@ export function SelectHospital({ route }: SelectHospitalProps) {
       const address = getLoginUrl(false, REDIRECT_URI, hospital.organizationKey, loginProviders.current);
       try {
         if (!(await authSession.isAvailable())) return;
-        const result = await authSession.openAuthSession(address, REDIRECT_URI);
+        // Encoded on both platforms here, also where the login screen hands it over plain.
+        const result = await authSession.openAuthSession(address, REDIRECT_URI, { encodeReturnUrl: true });
         if (result.type === 'cancel' || result.type === 'dismiss') return;
         dispatch(loginFlowAction({ url: result.url, individualLogin: false, switchProfile: true }));
       } catch {

@@ -1,3 +1,4 @@
+import { nativeReturnUrl } from '../authReturnUrl';
 import { AUTH_CALLBACK_MESSAGE_TYPE, authSession } from '../authSession.web';
 
 const LOGIN = 'http://127.0.0.1:4310/sso?uid=abc&redirectTo=omrikapp%3A%2F%2Fauth%2Fcallback';
@@ -80,5 +81,17 @@ describe('web sign-on popup', () => {
 
   it('never takes a session from the page address', async () => {
     await expect(authSession.getLaunchUrl()).resolves.toBeNull();
+  });
+});
+
+describe('the return address handed to the phone browser', () => {
+  const ENCODED = 'omrikapp%3A%2F%2Fauth%2Fcallback';
+  it.each([
+    ['iOS', 'ios', undefined, ENCODED],
+    ['Android', 'android', undefined, RETURN],
+    ['Android when asked to encode', 'android', { encodeReturnUrl: true }, ENCODED],
+    ['iOS when asked to encode', 'ios', { encodeReturnUrl: true }, ENCODED],
+  ])('on %s', (_name, os, options, expected) => {
+    expect(nativeReturnUrl(RETURN, os, options)).toBe(expected);
   });
 });

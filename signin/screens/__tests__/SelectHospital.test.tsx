@@ -10,11 +10,11 @@ import { AlertHost, clearAlerts, pendingAlerts } from '../../../core/platform/al
 import { AUTH_CALLBACK_MESSAGE_TYPE, authSession } from '../../../core/platform/authSession.web';
 import { R } from '../../../core/resources';
 import { loginFlowAction } from '../../../store/requests';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { eventually, signOnAtPage, startApp, type App } from '../../../test/appHarness';
+import { useStandIn } from '../../../test/standIn';
 import { renderInApp } from '../../components/__tests__/harness';
 import { fetchLoginableHospitalsSuccessAction, updateAuthState } from '../../state/onboardingSlice';
 import { AuthState, type LoginableHospital } from '../../state/types';
-import { eventually, signOnAtPage, startApp, type App } from '../../workers/__tests__/appHarness';
 import { SelectHospital } from '../SelectHospital';
 import { getHospitalLogo, getHospitalName, getInitialSelectedHospital } from '../selectHospitalRules';
 
@@ -63,18 +63,12 @@ describe('rules', () => {
   });
 });
 
-let standIn: StandIn;
+const standIn = useStandIn();
 type FakePopup = { closed: boolean; close: jest.Mock };
 let popup: FakePopup;
 let opened: string[];
 let inFlight: Promise<unknown>[];
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
   standIn.reset();
   setBaseUrl('pimora');
@@ -288,8 +282,11 @@ describe('a hospital that needs a sign-on', () => {
     await act(async () => {
       await Promise.allSettled(inFlight);
     });
+    const openSession = jest.spyOn(authSession, 'openAuthSession');
     fireEvent.click(how === 'row' ? row('brevik') : continueButton());
     await waitFor(() => expect(opened).toHaveLength(1));
+    // The phone's browser gets the return address encoded on every platform.
+    expect(openSession).toHaveBeenCalledWith(opened[0], REDIRECT_URI, { encodeReturnUrl: true });
     const address = new URL(opened[0]);
     const key = how === 'row' ? 'brevik' : 'pimora';
     expect(`${address.origin}${address.pathname}`).toBe(`${standIn.url}/sso`);
