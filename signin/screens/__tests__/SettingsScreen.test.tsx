@@ -7,7 +7,7 @@ import { HOSPITAL_PROFILE } from '../../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../../core/platform/alerts.web';
 import { R } from '../../../core/resources';
 import { storage } from '../../../core/storage';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
+import { useStandIn } from '../../../test/standIn';
 import { renderInApp } from '../../components/__tests__/harness';
 import { DISCLAIMER_URL, FEEDBACK_MAIL, PRIVACY_URL, TERMS_URL } from '../../settingsLinks';
 import { createSession, setHospitalProfile } from '../../state/onboardingSlice';
@@ -39,16 +39,9 @@ describe('getContactDetails', () => {
   });
 });
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let opened: string[];
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await flushAnalytics();
-  await standIn.close();
-});
 beforeEach(() => {
   standIn.clearCaptured();
   clearAlerts();
