@@ -2,6 +2,7 @@ import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/too
 import { logEvent } from '../../core/analytics/logEvent';
 import { EVENT_TYPES } from '../../core/analytics/eventTypes';
 import type { ChatChannel, ChatMessage, ErrorState, OrgKey, ReceiptStatus } from '../model';
+import { lastReadTimeFor } from './alertsRead';
 import { chatChannelSuccessAction, fetchMessagesSuccessAction } from './chatActions';
 import { mergeIncomingMessages } from './mergeMessages';
 
@@ -95,9 +96,11 @@ const chatSlice = createSlice({
       state.isTyping = false;
       logEvent(EVENT_TYPES.BOT_SLOW_RESPONSE);
     },
+    /** Marks every alert the organisation holds as read: now, or later when an alert is dated later. */
     updateLastReadInfo(state, action: PayloadAction<OrgKey>) {
       state.lastReadRecord ??= {};
-      state.lastReadRecord[action.payload] = new Date().toISOString();
+      const alerts = untouched(state.alertMessages?.[action.payload]);
+      state.lastReadRecord[action.payload] = lastReadTimeFor(alerts, Date.now());
     },
     removeChatChannel(state, action: PayloadAction<OrgKey>) {
       if (state.chatChannels) delete state.chatChannels[action.payload];

@@ -62,6 +62,16 @@ describe('NavHeader', () => {
     expect(badge()).toBe('1');
   });
 
+  it('clears the badge of an alert dated later than the device clock once the alerts are read', () => {
+    jest.useFakeTimers({ now: NOW * 1000 });
+    const test = renderHeader([alert(NOW + 30 * 86400), alert(NOW - 1)]);
+    expect(badge()).toBe('2');
+    act(() => {
+      test.store.dispatch(updateLastReadInfo(TEST_ORG));
+    });
+    expect(badge()).toBeNull();
+  });
+
   it.each<[string, string]>([
     ['alerts-bell', 'Alerts'],
     ['chatInfo', 'Chat Info'],
