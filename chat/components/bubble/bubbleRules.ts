@@ -73,8 +73,8 @@ export function attachmentCountText(count: number): string {
   return `${count} ${count > 1 ? 'attachments' : 'attachment'}`;
 }
 
-/** A document's file name as shown: without one leading "/". */
-export function displayFileName(filename: string | undefined): string {
-  const name = filename ?? '';
+/** A document's file name as shown: without one leading "/"; a name that is no text shows as none. */
+export function displayFileName(filename: unknown): string {
+  const name = typeof filename === 'string' ? filename : '';
   return name.startsWith('/') ? name.slice(1) : name;
 }

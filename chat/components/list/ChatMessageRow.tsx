@@ -26,10 +26,12 @@ export interface ChatMessageRowProps {
 function ChatMessageRowBase({ message, previousReplyTo, isLast, dayLabel, sessionToken, render }: ChatMessageRowProps) {
   const { metadata } = message;
   const variables = useMemo(() => getTemplateVariables({ metadata }, sessionToken), [metadata, sessionToken]);
+  // The question an answer's content refers to (a result list asks it again): the entry's own
+  // quote, else the one of the answer just before it.
+  const question = message.reply_to ?? previousReplyTo;
   const content = useMemo(
-    () =>
-      render(message.message, message.direction, variables, message.bubbleType, 0, undefined, undefined, isLast, 0, previousReplyTo),
-    [render, message.message, message.direction, message.bubbleType, variables, isLast, previousReplyTo],
+    () => render(message.message, message.direction, variables, message.bubbleType, 0, undefined, undefined, isLast, 0, question),
+    [render, message.message, message.direction, message.bubbleType, variables, isLast, question],
   );
   return (
     <View testID="chat-message-row">

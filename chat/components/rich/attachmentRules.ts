@@ -1,6 +1,7 @@
 import { BrowserOpenEventSource, BrowserOpenEventType } from '../../../core/analytics/eventTypes';
 import type { LinksHandlerProps } from '../../../content/links';
 import type { DocumentAttachment, MessageReplyTo } from '../../model';
+import { getReplyMessageText } from '../bubble/bubbleRules';
 
 /** How many results one page of a result list holds. */
 export const RESULTS_PER_PAGE = 3;
@@ -19,12 +20,12 @@ export function readAttachments(list: unknown): DocumentAttachment[] {
   return list.filter((entry): entry is DocumentAttachment => typeof entry === 'object' && entry !== null);
 }
 
-/** The type box of a result: its MIME type's subtype, or "pdf" when the type has no "/". */
+/** The type box of a result: its MIME type's subtype, or "pdf" when the type names none. */
 export function attachmentTypeLabel(contentType: unknown): string {
   const type = typeof contentType === 'string' ? contentType : '';
   const slash = type.indexOf('/');
-  if (slash < 0) return 'pdf';
-  return type.slice(slash + 1).split('/')[0];
+  const subtype = slash < 0 ? '' : type.slice(slash + 1).split('/')[0];
+  return subtype === '' ? 'pdf' : subtype;
 }
 
 /** "1 match", "3 matches"; a result without a count matched once. */
@@ -33,10 +34,12 @@ export function matchCountText(matches: unknown): string {
   return `${count} ${count > 1 ? 'matches' : 'match'}`;
 }
 
-/** The question a result list answers: the text of the quoted message, else "". */
+/**
+ * The question a result list answers: the text of the quoted question, else "". A question
+ * that was itself asked about documents is quoted as sections, its text in the first paragraph.
+ */
 export function getAttachmentQuestion(replyTo: MessageReplyTo | undefined): string {
-  const message = replyTo?.replyee_message?.message as { text?: unknown } | undefined;
-  return typeof message?.text === 'string' ? message.text : '';
+  return getReplyMessageText(replyTo?.replyee_message?.message);
 }
 
 /** Ticks or unticks a result; results are told apart by identity, and new ticks go to the end. */

@@ -87,12 +87,13 @@ describe('sent attachments', () => {
     expect(attachmentCountText(count)).toBe(expected);
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     ['/guide.pdf', 'guide.pdf'],
     ['//guide.pdf', '/guide.pdf'],
     ['guide.pdf', 'guide.pdf'],
     [undefined, ''],
-  ])('shows the file name %s as %s', (filename, expected) => {
+    [42, ''],
+  ])('shows the file name %p as %p', (filename, expected) => {
     expect(displayFileName(filename)).toBe(expected);
   });
 });

@@ -41,6 +41,7 @@ describe('a result row', () => {
     ['application/pdf', 'pdf'],
     ['application/vnd.ms-word/extra', 'vnd.ms-word'],
     ['pdf', 'pdf'],
+    ['application/', 'pdf'],
     [undefined, 'pdf'],
   ])('content type %p shows %p', (type, label) => {
     expect(attachmentTypeLabel(type)).toBe(label);
@@ -69,6 +70,17 @@ describe('asking again', () => {
   const quote = (message: MessageContent | undefined): MessageReplyTo => ({ replyee_message: { message } });
   it.each<[string, MessageReplyTo | undefined, string]>([
     ['the quoted question', quote({ type: 'text', text: '@documents sepsis fluids' }), '@documents sepsis fluids'],
+    [
+      'a question that was itself asked about documents',
+      quote({
+        type: 'sections',
+        sections: [
+          { type: 'paragraphs', paragraphs: [{ type: 'text', text: '@documents sepsis fluids' }] },
+          { type: 'attachment', attachment: { url: 'https://d.test/a.pdf' } },
+        ],
+      }),
+      '@documents sepsis fluids',
+    ],
     ['no quote', undefined, ''],
     ['a quote without a text', quote({ type: 'sections', sections: [] }), ''],
     ['an empty quote', { replyee_message: {} }, ''],
