@@ -68,6 +68,15 @@ export function buildFormularyRegex(mainDomain: string): RegExp {
 }
 export const IS_FORMULARY_REGEX = buildFormularyRegex(buildSettings.mainDomain);
 
+/**
+ * An address on the outside temperature-recording form's site: that host or one under it,
+ * over http or https. A look-alike host, or the name anywhere else in the address, does not count.
+ */
+export function buildTempFormRegex(host: string): RegExp {
+  return new RegExp(`^https?://(?:[^/?#@]*@)?(?:[^/?#@]+\\.)?${escapeRegExp(host)}(?::\\d+)?(?:[/?#]|$)`, 'i');
+}
+export const TEMP_FORM_REGEX = buildTempFormRegex(buildSettings.temperatureFormHost);
+
 /** Reads the stored Quor list; a missing or unreadable entry yields undefined. */
 function storedQuorOrgs(): string[] | undefined {
   const text = storage.getString(QUOR_ORGS);

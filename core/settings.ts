@@ -100,6 +100,10 @@ export const buildSettings = {
   get webAppHost(): string {
     return orDefault(process.env.EXPO_PUBLIC_WEB_APP_HOST, 'app.omrik.test');
   },
+  /** Host of the outside temperature-recording form that favourites may link to. */
+  get temperatureFormHost(): string {
+    return orDefault(process.env.EXPO_PUBLIC_TEMPERATURE_FORM_HOST, 'temptaking.test');
+  },
   /** Address of the static-content service (pictures and posters of the app). */
   get staticContentUrl(): string {
     return orDefault(process.env.EXPO_PUBLIC_STATIC_CONTENT_URL, 'https://s.omrik.test');

@@ -1,5 +1,5 @@
 export { fetchFavorites } from './favoritesApi';
-export { TEMP_FORM_REGEX, getFavoriteDestination, getSubtitle, searchFavorites, type FavoriteDestination } from './rows';
+export { getFavoriteDestination, getSubtitle, searchFavorites, type FavoriteDestination } from './rows';
 export {
   SERVER_FAVORITE_LIMITS,
   SERVER_FAVORITE_SOURCE,

@@ -1,13 +1,11 @@
 import { MainRoutes } from '../../app/routes';
 import { BrowserOpenEventSource, BrowserOpenEventType } from '../../core/analytics/eventTypes';
+import { TEMP_FORM_REGEX } from '../../core/constants';
 import { R } from '../../core/resources';
 import { isAudioLink, isVideoLink } from '../../core/utils';
 import type { LinksHandlerProps } from '../links/linksHandlerProps';
 import type { MediaControllerParams } from '../links/media';
 import type { Favorite } from '../state/favoritesSlice';
-
-/** Addresses of the outside temperature-recording form. */
-export const TEMP_FORM_REGEX = /temp(erature)?[-_.]?(taking|form|record)/i;
 
 const LINE_BREAKS = /\r\n|\n|\r/g;
 const CALL_ROSTER = 'call roster';

@@ -7,6 +7,7 @@ import {
   PDF_REGEX,
   PHONE_NUMBER_REGEX,
   QUOR_ORGS,
+  TEMP_FORM_REGEX,
   buildFormularyRegex,
   isQuorOrg,
 } from '../constants';
@@ -113,6 +114,25 @@ describe('document patterns', () => {
     ['f.pdf', undefined],
   ])('PAGE_REGEX in %p → %p', (address, page) => {
     expect(PAGE_REGEX.exec(address)?.[1]).toBe(page);
+  });
+});
+
+describe('TEMP_FORM_REGEX', () => {
+  const host = buildSettings.temperatureFormHost;
+  it.each([
+    [`https://${host}/`, true],
+    [`https://${host}`, true],
+    [`http://${host.toUpperCase()}/record?ward=3`, true],
+    [`https://forms.${host}/new`, true],
+    [`https://${host}:8443/new`, true],
+    [`https://${host.replace('.', 'x')}/`, false],
+    [`https://${host}.evil.test/`, false],
+    [`https://${host}@evil.test/`, false],
+    [`https://evil.test/?next=https://${host}/`, false],
+    [`https://pages.test/temptaking/new`, false],
+    [`mailto:nurse@${host}`, false],
+  ])('%p → %p', (address, expected) => {
+    expect(TEMP_FORM_REGEX.test(address)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { MainRoutes } from '../../../app/routes';
+import { buildSettings } from '../../../core/settings';
 import type { Favorite } from '../../state/favoritesSlice';
 import { getFavoriteDestination, getSubtitle, searchFavorites } from '../rows';
 
@@ -19,7 +20,8 @@ describe('getSubtitle', () => {
     ['a call roster without subtitle', fav({ title: 'Cardiology Call Roster' }), 'Find out who is on call today!'],
     ['a call roster in capitals', fav({ title: 'CALL ROSTER' }), 'Find out who is on call today!'],
     ['a call roster with its own subtitle', fav({ title: 'Call roster', subtitle: 'Wards' }), 'Wards'],
-    ['the temperature form', fav({ uri: 'https://forms.test/temptaking/new', title: 'Call roster' }), 'Record your temperature!'],
+    ['the temperature form', fav({ uri: `https://${buildSettings.temperatureFormHost}/new`, title: 'Call roster' }), 'Record your temperature!'],
+    ['the temperature form with its own subtitle', fav({ uri: `https://${buildSettings.temperatureFormHost}/new`, subtitle: 'Ward 3' }), 'Ward 3'],
     ['nothing to go on', fav({ title: 'Handbook' }), ''],
   ])('%s', (_, favorite, expected) => {
     expect(getSubtitle(favorite)).toBe(expected);
