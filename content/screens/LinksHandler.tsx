@@ -18,6 +18,7 @@ import {
   classifyLink,
   getLinksHandlerMode,
   handleAllowedProtocols,
+  maySendSession,
   readLinksHandlerProps,
   type LinkRefusal,
   type LinksHandlerMode,
@@ -144,9 +145,12 @@ export function LinksHandler({ route, navigation }: Props) {
   } else if (props && opensHere) {
     const viewerUrl = publicInformation.viewerUrl;
     if (!viewerUrl) devLog('No hospitalPublicInfo Found');
+    // The viewer fetches the document with the session it is handed, so a document on
+    // a host outside the product's services is handed none.
+    const documentToken = maySendSession(pdfSource.header.uri) ? token : '';
     content = (
       <PdfViewer
-        pageUri={getPDFUrl(pdfSource, token, orgKey, viewerUrl)}
+        pageUri={getPDFUrl(pdfSource, documentToken, orgKey, viewerUrl)}
         onLoadEnd={() => logEvent(NEW_EVENT_TYPES.VIEWER_OPEN, { url: uri, title: props.title })}
       />
     );

@@ -110,6 +110,15 @@ describe('what the links handler opens', () => {
     expect(await eventTypes()).toContain('pdf_viewer:viewer_open');
   });
 
+  it('hands the document viewer no session for a document of another site', async () => {
+    const store = createTestStore(buildTestState({ token: 'tok', viewerUrl: '' }));
+    const uri = 'https://elsewhere.example/files/guide.pdf';
+    open({ uri, showWebView: false, source: 'attachment' }, { store });
+    const frame = await waitFor(() => frameOf('pdf-viewer-page'));
+    expect(frame.getAttribute('src')).toBe(getPDFUrl({ header: { uri }, pageNumber: 1 }, '', TEST_ORG, ''));
+    expect(frame.getAttribute('src')).not.toContain('tok');
+  });
+
   it('opens a document named only in the query in the web viewer', async () => {
     open({ uri: page('/static/pages/viewer.html?file=guide.pdf') });
     expect(await waitFor(() => frameOf('web-viewer-page'))).toBeTruthy();
