@@ -42,11 +42,22 @@ export function calculatorSessionValue(token: string, orgKey: string | null | un
 }
 
 /**
+ * What joins the credentials query to an address: "&" after a page route that has its own
+ * query in the fragment, and after a query that ends the address (a second "?" would run the
+ * first credential into the last parameter's value); "?" otherwise.
+ */
+function credentialsSeparator(address: string): '&' | '?' {
+  const fragmentAt = address.indexOf('#');
+  if (fragmentAt >= 0) return address.slice(fragmentAt + 1).includes('?') ? '&' : '?';
+  return address.includes('?') ? '&' : '?';
+}
+
+/**
  * How the web viewer loads an address, and which session cookies it must store first:
  * - a drug-formulary link that carries neither its own query ("&query=") nor all three
  *   credentials ("jwt=", "token=", "authorization=") gets the session headers appended as
- *   a query (keys sorted, strictly percent-encoded), after "&" when its fragment holds a
- *   page route with its own "?", else after "?", and is loaded with those headers;
+ *   a query (keys sorted, strictly percent-encoded), joined as `credentialsSeparator` says,
+ *   and is loaded with those headers;
  * - a non-empty "x-session" parameter is taken out of the address, and the page gets the
  *   session as a cookie ("session" for the calculator, "secure_token" otherwise);
  * - a non-empty "miniapp" parameter gets the "secure_token" cookie;
@@ -62,8 +73,7 @@ export function planWebViewSource(
   const formulary = isFormularyLink(address);
   const carriesQuery = QUERY_REGEX.test(address);
   const lacksCredentials = !CREDENTIAL_MARKS.every((mark) => address.includes(mark));
-  const fragmentAt = address.indexOf('#');
-  const separator = fragmentAt >= 0 && address.slice(fragmentAt + 1).includes('?') ? '&' : '?';
+  const separator = credentialsSeparator(address);
 
   let target = address;
   const askedForSession = !!getQueryParam(target, SESSION_PARAM);

@@ -152,7 +152,7 @@ describe('how the web viewer loads an address', () => {
     ['formulary link with its own query before the fragment', `${formulary}?a=1#top`, `${formulary}?a=1#top?${CREDENTIALS_QUERY}`, true],
     ['formulary page route with its own query in the fragment', `${formulary}#/search?q=1`, `${formulary}#/search?q=1&${CREDENTIALS_QUERY}`, true],
     ['formulary link that already carries a query', `${formulary}?x=1&query=abc`, `${formulary}?x=1&query=abc`, false],
-    ['formulary link with two of the three credentials', `${formulary}?jwt=1&token=2`, `${formulary}?jwt=1&token=2?${CREDENTIALS_QUERY}`, true],
+    ['formulary link with two of the three credentials', `${formulary}?jwt=1&token=2`, `${formulary}?jwt=1&token=2&${CREDENTIALS_QUERY}`, true],
     ['formulary link with all three credentials', `${formulary}?jwt=1&token=2&authorization=3`, `${formulary}?jwt=1&token=2&authorization=3`, false],
     ['formulary domain after the word', 'https://fennick-app.omrik.test/', `https://fennick-app.omrik.test/?${CREDENTIALS_QUERY}`, true],
     ['static-content link', 'https://s.omrik.test/img/a.png', 'https://s.omrik.test/img/a.png', true],
