@@ -12,6 +12,6 @@ export const legacyAppPreferences: LegacyAppPreferences = {
     if (typeof module?.hasAndroidNativePreviously !== 'function') {
       throw new Error('OmrikCustomAppPreferencesModule is not available');
     }
-    return (await module.hasAndroidNativePreviously()) === true;
+    return module.hasAndroidNativePreviously();
   },
 };

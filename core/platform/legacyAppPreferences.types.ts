@@ -3,8 +3,9 @@ export interface LegacyAppPreferences {
   /** Whether an older native app can have existed here at all (only Android builds had one). */
   canHaveOlderApp(): boolean;
   /**
-   * True when data of an older native Android version of the app is present.
-   * Rejects when the native module is missing or fails.
+   * The native module's answer as it gives it: true when data of an older native Android
+   * version of the app is present. The caller checks that it is a flag. Rejects when the
+   * native module is missing or fails.
    */
-  hasAndroidNativePreviously(): Promise<boolean>;
+  hasAndroidNativePreviously(): Promise<unknown>;
 }

@@ -5,8 +5,12 @@ import {
   type LegacyAppStandIn,
 } from '../../core/platform/legacyAppPreferences.web';
 import { rootReducer } from '../../store/rootReducer';
-import { checkForOlderApp } from '../appMigration';
+import { deliveredReports } from '../../test/appHarness';
+import { useStandIn } from '../../test/standIn';
+import { checkForOlderApp, OLDER_APP_CHECK_ERROR } from '../appMigration';
 import { changeUpdateFromPreviousAppValue } from '../state/onboardingSlice';
+
+const standIn = useStandIn();
 
 function storeWithFlag(flag: boolean) {
   const store = configureStore({ reducer: rootReducer });
@@ -58,10 +62,21 @@ describe('checkForOlderApp', () => {
     }
   });
 
-  it('leaves the flag alone when the module fails', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['fails', () => Promise.reject(new Error('boom')), 'boom'],
+    ['answers a text', () => Promise.resolve('true'), 'answered string'],
+    ['answers a number', () => Promise.resolve(1), 'answered number'],
+    ['answers nothing', () => Promise.resolve(null), 'answered null'],
+  ])('leaves the flag alone and reports it when the module %s', async (_, answer, reported) => {
+    standIn.clearCaptured();
     const store = storeWithFlag(false);
-    const failing = { canHaveOlderApp: () => true, hasAndroidNativePreviously: () => Promise.reject(new Error('boom')) };
-    await expect(checkForOlderApp(false, store.dispatch, failing)).resolves.toBeUndefined();
+    const dispatch = jest.fn(store.dispatch);
+    const module = { canHaveOlderApp: () => true, hasAndroidNativePreviously: answer };
+    await expect(checkForOlderApp(false, dispatch, module)).resolves.toBeUndefined();
+    expect(dispatch).not.toHaveBeenCalled();
     expect(store.getState().onboarding.updatingFromPreviousApp).toBe(false);
+    const { errors } = await deliveredReports(standIn);
+    expect(errors).toContain(OLDER_APP_CHECK_ERROR);
+    expect(errors).toContain(reported);
   });
 });
