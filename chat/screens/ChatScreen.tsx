@@ -22,7 +22,7 @@ import type { RootState } from '../../store/rootReducer';
 import { selectIsTyping, selectRequestError, selectSessionToken } from '../../store/selectors';
 import { AutocompleteResults } from '../components/autocomplete/AutocompleteResults';
 import { ChatComposer } from '../components/composer/ChatComposer';
-import { normaliseMessageText } from '../components/composer/composerRules';
+import { isBlankQuestion, normaliseMessageText } from '../components/composer/composerRules';
 import { useChatComposer } from '../components/composer/useChatComposer';
 import { chatContentViews } from '../components/content/chatContentViews';
 import type { SendMessage } from '../components/content/contentTypes';
@@ -66,6 +66,8 @@ export function ChatScreen() {
 
   const send = useCallback<SendMessage>(
     (text, quentaUid, attachments) => {
+      // A blank question is never posted; documents sent without words still are.
+      if (isBlankQuestion(text) && !attachments?.length) return;
       const payload: PostMessagePayload = { text: normaliseMessageText(text) };
       if (quentaUid !== undefined) payload.quentaUid = quentaUid;
       if (attachments !== undefined) payload.attachments = attachments;
@@ -79,7 +81,7 @@ export function ChatScreen() {
 
   const onKeyboardSend = (text: string) => {
     const trimmed = text.trim();
-    if (trimmed === '') return;
+    if (isBlankQuestion(trimmed)) return;
     logEvent(NEW_EVENT_TYPES.CHAT_MESSAGE_SEND, {
       message: trimmed,
       message_type: 'autocomplete',
@@ -92,13 +94,15 @@ export function ChatScreen() {
   const onMentionsKeyboardSend = () => {
     const trimmed = messageText.trim();
     // A blank text is no question, as in the plain composer.
-    if (trimmed === '') return;
+    if (isBlankQuestion(trimmed)) return;
     submitted(messageText);
     send(trimmed);
   };
 
   const onSendClicked = useCallback(() => {
     Keyboard.dismiss();
+    // The button is enabled by any text, blanks too; a blank one is not sent.
+    if (isBlankQuestion(messageText)) return;
     logEvent(NEW_EVENT_TYPES.CHAT_MESSAGE_SEND, {
       message: messageText,
       message_type: 'user',

@@ -22,6 +22,11 @@ export function normaliseMessageText(text: string): string {
     .trim();
 }
 
+/** Whether a text is no question at all once normalised (blank, or only bracketed numbers). */
+export function isBlankQuestion(text: string): boolean {
+  return normaliseMessageText(text) === '';
+}
+
 /** The composer's text after a send or after a new message arrived. */
 export function resetMessageText(current: string, hasDocumentsMention: boolean): string {
   if (!hasDocumentsMention) return '';

@@ -117,9 +117,18 @@ describe('ChatScreen sending', () => {
     expect(input().value).toBe('');
   });
 
-  it('posts nothing for an empty or blank composer', () => {
+  it.each<[string, string, 'keyboard' | 'button']>([
+    ['blanks from the keyboard', '   ', 'keyboard'],
+    ['only a bracketed number from the keyboard', '(12)', 'keyboard'],
+    // Any text enables the send button, blanks too.
+    ['blanks from the send button', '   ', 'button'],
+  ])('posts nothing for %s', (_case, typed, way) => {
     const { actions } = renderChat();
-    typeAndSend('   ');
+    if (way === 'keyboard') typeAndSend(typed);
+    else {
+      fireEvent.change(input(), { target: { value: typed } });
+      fireEvent.click(screen.getByTestId('button_send'));
+    }
     expect(posted(actions)).toEqual([]);
   });
 
