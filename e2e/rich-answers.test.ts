@@ -74,4 +74,35 @@ describe('rich answers of the bot', () => {
     expect(pageErrors).toEqual([]);
     await context.close();
   });
+
+  it('stars a carousel card into the favourites, among the institution\'s defaults, and shows the star in the links handler', async () => {
+    const { page, context, pageErrors } = await openApp(browser);
+    await openChat(page, 'alex+rich-star');
+    await send(page, 'Show me a carousel');
+    const card = page.getByTestId('chatCarouselView').getByTestId('chat-carousel-card').first();
+    await card.waitFor({ timeout: UI_TIMEOUT });
+    await card.getByTestId('favorite-button').click();
+    await card.getByTestId('favorite-star-yellow').waitFor({ timeout: UI_TIMEOUT });
+
+    // The favourites screen reloads the defaults and merges the starred card in, by title.
+    await page.getByTestId('button_favorites').click({ timeout: UI_TIMEOUT });
+    await page.getByTestId('favorites-screen').waitFor({ timeout: UI_TIMEOUT });
+    const expected = ['Antibiotic Guidelines', 'Chemotherapy Calculator', 'Drug Formulary', 'On-call Roster', 'Sepsis bundle'];
+    const titles = () => page.getByTestId('favorite-row-title').allTextContents();
+    const giveUpAt = Date.now() + UI_TIMEOUT;
+    while (JSON.stringify(await titles()) !== JSON.stringify(expected) && Date.now() < giveUpAt) await page.waitForTimeout(100);
+    expect(await titles()).toEqual(expected);
+    await page.getByTestId('button_done').click();
+    await page.getByTestId('favorites-screen').waitFor({ state: 'detached' });
+
+    // The card's button opens its page in the web viewer, with the star lit in the header.
+    await card.getByTestId('chat-action-button').click();
+    await page.getByTestId('links-handler').waitFor({ timeout: UI_TIMEOUT });
+    await page.getByTestId('links-handler-header').getByTestId('favorite-star-yellow').waitFor({ timeout: UI_TIMEOUT });
+    const src = (await page.getByTestId('web-viewer-page-frame').getAttribute('src')) ?? '';
+    expect(src).toContain('/static/pages/sepsis.html?ward=5B');
+
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
 });
