@@ -2,6 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { bugReporter } from '../../core/errors';
 import { R } from '../../core/resources';
 import { buildSettings } from '../../core/settings';
+import { FETCH_WEBVIEW_CONFIG } from '../../signin/settingsLinks';
 import { fetchWebViewConfig } from '../../store/requests';
 import {
   fetchWebViewConfigFailure,
@@ -9,9 +10,6 @@ import {
   fetchWebViewConfigSuccess,
   type WebViewConfig,
 } from '../state/configSlice';
-
-/** The configuration endpoint on the product's web site (its host is a build setting). */
-export const FETCH_WEBVIEW_CONFIG = `https://${buildSettings.mainDomain}/webViewConfig`;
 
 /** Where the configuration is fetched: the product's site, or the stand-in backend when one is set. */
 export function getWebViewConfigUrl(): string {
