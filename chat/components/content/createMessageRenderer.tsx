@@ -35,7 +35,8 @@ export function createMessageRenderer(views: NodeViewTable, sendMessage: SendMes
     replyTo,
   ) => {
     if (!isNode(node)) return null;
-    const view = views[node.type];
+    // Own entries only: a type such as "constructor" names no view, whatever every object inherits.
+    const view = Object.prototype.hasOwnProperty.call(views, node.type) ? views[node.type] : undefined;
     if (!view) return <DefaultNodeText />;
     return view({
       node,

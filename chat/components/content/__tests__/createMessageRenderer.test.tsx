@@ -74,12 +74,15 @@ describe('the content walk', () => {
           { type: 'paragraphs', paragraphs: [{ type: 'title', title: 'Title' }, { type: 'text', text: 'Body' }] },
           { type: 'hologram' } as unknown as MessageContent,
           null as unknown as MessageContent,
+          // Names every object has are no node types either.
+          { type: 'constructor' } as unknown as MessageContent,
+          { type: 'toString' } as unknown as MessageContent,
         ],
       },
       chatContentViews,
     );
     expect(screen.getAllByTestId('chat-message-text').map((text) => text.textContent)).toEqual(['Title', 'Body']);
-    expect(screen.getByTestId('chat-default-text').textContent).toBe('Default text');
+    expect(screen.getAllByTestId('chat-default-text').map((text) => text.textContent)).toEqual(['Default text', 'Default text', 'Default text']);
   });
 
   it('draws nothing for actions without a list', () => {
