@@ -94,8 +94,11 @@ describe('entries', () => {
     expect(screen.getByTestId(drawerTestIDs.item('Mood log'))).toBeTruthy();
   });
 
-  it('rebuilds the list for a newly active organisation half a second after the switch', () => {
-    const modules = [{ key: 'favorites', isEnabled: true, metadata: {} }];
+  it.each([
+    ['with a feature configuration', [{ key: 'favorites', isEnabled: true, metadata: {} }]],
+    // Without one the old list would keep an entry the new organisation does not offer.
+    ['without a feature configuration', undefined],
+  ])('rebuilds the list for a newly active organisation half a second after the switch, %s', (_name, modules) => {
     const app = renderDrawer('zororaredavere', profile('zororaredavere', {}, modules));
     act(() => jest.advanceTimersByTime(500));
     act(() => {
