@@ -5,6 +5,8 @@ export interface DocumentsDataState {
   /** The search term the list belongs to ("" for all documents). */
   term: string;
   dataSourceKey?: string;
+  /** Whether the data source is being looked up. */
+  lookingUpSource: boolean;
   pdfDocuments: DocumentEntry[];
   /** The last page's count of matching documents. */
   totalResults: number;
@@ -32,6 +34,7 @@ export type DocumentsDataAction =
 export function initialDocumentsData(term: string): DocumentsDataState {
   return {
     term,
+    lookingUpSource: false,
     pdfDocuments: [],
     totalResults: 0,
     offset: 0,
@@ -53,19 +56,20 @@ export function documentsDataReducer(state: DocumentsDataState, action: Document
         offset: 0,
         totalResults: 0,
         pdfDocuments: [],
-        isInitialLoading: true,
+        // Without a source, and none on its way, no page will come to end the busy state.
+        isInitialLoading: state.lookingUpSource || state.dataSourceKey !== undefined,
         isLoadingMore: false,
         hasNextPage: true,
         pageFailed: false,
       };
     case 'sourceLookupStarted':
-      return { ...state, isInitialLoading: true };
+      return { ...state, lookingUpSource: true, isInitialLoading: true };
     case 'sourceFound':
-      return { ...state, dataSourceKey: action.key };
+      return { ...state, lookingUpSource: false, dataSourceKey: action.key };
     case 'sourceMissing':
-      return { ...state, dataSourceKey: undefined, isInitialLoading: false };
+      return { ...state, lookingUpSource: false, dataSourceKey: undefined, isInitialLoading: false };
     case 'sourceLookupFailed':
-      return { ...state, isInitialLoading: false };
+      return { ...state, lookingUpSource: false, isInitialLoading: false };
     case 'pageStarted':
       return action.offset === 0 ? { ...state, isInitialLoading: true } : { ...state, isLoadingMore: true };
     case 'pageFinished': {

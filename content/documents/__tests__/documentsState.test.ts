@@ -33,6 +33,7 @@ describe('a new search', () => {
     expect(documentsDataReducer(before, { type: 'newSearch', term: '' })).toEqual({
       term: '',
       dataSourceKey: 'pimora-documents',
+      lookingUpSource: false,
       offset: 0,
       totalResults: 0,
       pdfDocuments: [],
@@ -42,6 +43,14 @@ describe('a new search', () => {
       pageFailed: false,
       attempt: 0,
     });
+  });
+
+  it.each([
+    ['with a known source it waits for the first page', state(), true],
+    ['while the source is looked up it waits for the lookup', state({ dataSourceKey: undefined, lookingUpSource: true }), true],
+    ['without any source it has nothing to wait for', state({ dataSourceKey: undefined }), false],
+  ])('%s', (_name, before, busy) => {
+    expect(documentsDataReducer(before, { type: 'newSearch', term: 'ab' }).isInitialLoading).toBe(busy);
   });
 });
 

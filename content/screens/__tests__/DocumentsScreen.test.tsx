@@ -119,6 +119,13 @@ describe('the documents screen', () => {
     expect(empty.textContent).toContain('Check back again. If this issue persists, please contact your hospital admin or email');
     expect(within(empty).getByTestId('support-email').textContent).toBe('support@omrik.test');
     expect(pageRequests()).toHaveLength(0);
+
+    // A search has no source to ask either: it ends on the empty view, not on a placeholder for good.
+    type('sepsis');
+    await advance(SEARCH_DEBOUNCE_MS);
+    expect(screen.queryByTestId('documentItemLoader')).toBeNull();
+    expect(screen.getByTestId('documents-empty').textContent).toBe('No documents foundDouble check your search term.');
+    expect(pageRequests()).toHaveLength(0);
   });
 
   it('opens a tapped document in the links handler and logs it', async () => {
