@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { BrowserOpenEventSource, BrowserOpenEventType } from '../../core/analytics/eventTypes';
 import { R } from '../../core/resources';
 import { isRecord } from '../../core/utils/records';
+import { ENGLISH_NAMES } from '../../core/utils/time';
 import type { LinksHandlerProps } from '../links/linksHandlerProps';
 
 /** Documents asked for per page, and the step of the page offset. */
@@ -113,11 +114,14 @@ export function resultLine(totalResults: number, held: number, term: string): st
   return `${s.showing}${held}${s.resultsOf}${totalResults} ${s.results}${suffix}`;
 }
 
-/** The local date of a date-time text in British English, "05 Mar 24"; "" for a text that is not a date-time. */
+/**
+ * The local date of a date-time text, day first as in Britain, "05 Mar 24"; "" for a text
+ * that is not a date-time. Month names keep to three letters, so September is "Sep".
+ */
 export function formatUpdatedOn(text: string | undefined): string {
   if (!text) return '';
   const time = DateTime.fromISO(text);
-  return time.isValid ? time.toLocal().setLocale('en-GB').toFormat('dd LLL yy') : '';
+  return time.isValid ? time.toLocal().setLocale(ENGLISH_NAMES).toFormat('dd LLL yy') : '';
 }
 
 /** "PDF . Last Updated: 05 Mar 24"; without a readable date only the kind stands. */

@@ -1,6 +1,10 @@
 import { DateTime } from 'luxon';
 
-const EN = 'en-US';
+/**
+ * The locale of English day and month names in texts the app writes itself: three-letter
+ * names everywhere ("Sep"), where ICU's British English would write "Sept".
+ */
+export const ENGLISH_NAMES = 'en-US';
 
 /** Reads a date-time text in the device's zone; undefined for a text that is not one. */
 function readDateTime(text: string | null | undefined): DateTime | undefined {
@@ -20,7 +24,7 @@ export function getMessageTimeStamp(text: string | null | undefined, now: DateTi
   if (!time) return '';
   const current = now.toLocal();
   const sameHour = time.hasSame(current, 'day') && time.hour === current.hour;
-  if (!sameHour) return time.setLocale(EN).toFormat('hh:mm a');
+  if (!sameHour) return time.setLocale(ENGLISH_NAMES).toFormat('hh:mm a');
   if (time.minute === current.minute) {
     if (time.second === current.second) return 'Just now';
     return `${Math.abs(current.second - time.second)}s ago`;
@@ -41,8 +45,8 @@ export function getDateLabel(text: string | null | undefined, now: DateTime = Da
   const current = now.toLocal();
   if (time.hasSame(current, 'day')) return 'Today';
   if (time.hasSame(current.minus({ days: 1 }), 'day')) return 'Yesterday';
-  if (startOfSundayWeek(time).equals(startOfSundayWeek(current))) return time.setLocale(EN).toFormat('cccc');
-  return time.setLocale(EN).toFormat('ccc, LLL d');
+  if (startOfSundayWeek(time).equals(startOfSundayWeek(current))) return time.setLocale(ENGLISH_NAMES).toFormat('cccc');
+  return time.setLocale(ENGLISH_NAMES).toFormat('ccc, LLL d');
 }
 
 /** The current time in UTC as "YYYY-MM-DDTHH:mm:ss.SSS000+00:00". */

@@ -124,6 +124,8 @@ describe('the document info line', () => {
   it.each([
     ['UTC', '2024-03-05T10:00:00Z', '05 Mar 24'],
     ['UTC', '2024-12-31T23:30:00.000000+00:00', '31 Dec 24'],
+    // Three letters for every month, September included.
+    ['UTC', '2024-09-05T10:00:00Z', '05 Sep 24'],
     // The local date is shown: late evening in London is the next morning in Singapore.
     ['Asia/Singapore', '2024-12-31T23:30:00Z', '01 Jan 25'],
     ['America/New_York', '2024-03-05T02:00:00Z', '04 Mar 24'],
