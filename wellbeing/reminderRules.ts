@@ -3,10 +3,11 @@
 // device's zone.
 import { DateTime } from 'luxon';
 import { isRecord } from '../core/utils/records';
+import { ENGLISH_NAMES } from '../core/utils/time';
 import { DAYS_OF_WEEK, REMINDER_ZONE, type DayOfWeek, type MoodReminder, type RecurringFrequency } from './moods';
 
-const TIME_OF_DAY = /^([01]\d|2[0-3]):([0-5]\d)$/;
-const LABEL_LOCALE = 'en-US';
+// "HH:mm"; a backend that writes its time type with seconds ("08:00:00") is read too.
+const TIME_OF_DAY = /^([01]\d|2[0-3]):([0-5]\d)(?::[0-5]\d(?:\.\d+)?)?$/;
 
 function isDayOfWeek(value: unknown): value is DayOfWeek {
   return typeof value === 'string' && (DAYS_OF_WEEK as readonly string[]).includes(value);
@@ -83,7 +84,15 @@ export function reminderTimeLabel(
   const there = now
     .setZone(REMINDER_ZONE)
     .set({ hour: Number(match[1]), minute: Number(match[2]), second: 0, millisecond: 0 });
-  return there.setZone(now.zone).setLocale(LABEL_LOCALE).toFormat('hh:mm a');
+  return there.setZone(now.zone).setLocale(ENGLISH_NAMES).toFormat('hh:mm a');
+}
+
+/** "Mon-Wed, Fri, 08:00 AM": the days, then the time; a part that cannot be told is left out with its comma. */
+export function reminderDetailsLabel(
+  frequencies: readonly RecurringFrequency[] | null | undefined,
+  now: DateTime = DateTime.local(),
+): string {
+  return [formatRecurringFrequencies(frequencies), reminderTimeLabel(frequencies, now)].filter((part) => part !== '').join(', ');
 }
 
 // Choosing a reminder ----------------------------------------------------------------------

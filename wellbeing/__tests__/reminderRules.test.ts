@@ -7,6 +7,7 @@ import {
   formatRecurringFrequencies,
   getSelectedDays,
   readMoodReminder,
+  reminderDetailsLabel,
   reminderTimeLabel,
   toReminderTimeOfDay,
   toggleDay,
@@ -50,6 +51,7 @@ describe('time label in the device\'s zone', () => {
     ['UTC, the day before', 'UTC', '04:00', '08:00 PM'],
     ['New York', 'America/New_York', '20:30', '07:30 AM'],
     ['Kolkata, half an hour off', 'Asia/Kolkata', '13:15', '10:45 AM'],
+    ['a time written with seconds', 'Asia/Singapore', '08:00:00', '08:00 AM'],
     ['a time that is not HH:mm', 'UTC', '8 o\'clock', ''],
     ['an hour past 23', 'UTC', '24:00', ''],
   ])('%s: %s shows %p', (_name, zone, time, label) => {
@@ -60,6 +62,17 @@ describe('time label in the device\'s zone', () => {
     const now = at('Asia/Singapore');
     expect(reminderTimeLabel([weekly('mon', '21:05'), weekly('tue', '07:00')], now)).toBe('09:05 PM');
     expect(reminderTimeLabel([], now)).toBe('');
+  });
+});
+
+describe('the reminder row', () => {
+  it.each<[string, RecurringFrequency[], string]>([
+    ['days, then time', [weekly('mon', '08:00'), weekly('tue', '08:00')], 'Mon-Tue, 08:00 AM'],
+    ['a time that cannot be read leaves only the days', [weekly('fri', 'soon')], 'Fri'],
+    ['no recurrences leave nothing, not a lone comma', [], ''],
+  ])('%s', (_name, frequencies, label) => {
+    Settings.defaultZone = 'Asia/Singapore';
+    expect(reminderDetailsLabel(frequencies, DateTime.fromISO('2024-03-06T10:00'))).toBe(label);
   });
 });
 

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { MainRoutes, type MainStackParamList } from '../../app/routes';
 import { fontFace, R } from '../../core/resources';
 import type { MoodReminder } from '../moods';
-import { formatRecurringFrequencies, reminderTimeLabel } from '../reminderRules';
+import { reminderDetailsLabel } from '../reminderRules';
 
 export interface MoodCheckInReminderProps {
   reminder: MoodReminder | null;
@@ -41,9 +41,7 @@ export function MoodCheckInReminder({ reminder, onDelete }: MoodCheckInReminderP
           <View style={R.appStyles.rowSpaceBtwn}>
             <Text style={styles.label}>{R.strings.reminder}</Text>
             <Pressable testID="Reminder time" accessibilityRole="button" onPress={() => openSelection(reminder)} style={R.appStyles.rowHCenter}>
-              <Text style={styles.details}>
-                {`${formatRecurringFrequencies(reminder.recurringFrequencies)}, ${reminderTimeLabel(reminder.recurringFrequencies)}`}
-              </Text>
+              <Text style={styles.details}>{reminderDetailsLabel(reminder.recurringFrequencies)}</Text>
               <Image source={R.images.arrowIcon} style={styles.arrow} resizeMode="contain" />
             </Pressable>
           </View>
