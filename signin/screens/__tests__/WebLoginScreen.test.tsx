@@ -1,14 +1,14 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
-import React from 'react';
 import { setBaseUrl } from '../../../api/client';
+import { MainRoutes } from '../../../app/routes';
 import { OMRIK_WEB_LINK } from '../../../core/constants';
 import { setQrStandIn } from '../../../core/platform/qrScanner.web';
 import { standInAnswers } from '../../../core/platform/standIn.web';
 import { clearToasts, pendingToasts } from '../../../core/platform/toast.web';
 import { R } from '../../../core/resources';
-import { startStandInForTest, type StandIn } from '../../../test/standIn';
-import { renderInApp } from '../../components/__tests__/harness';
+import { untilOnRealTime as until } from '../../../test/realTime';
+import { createRecordingStore, renderStack, signedInState } from '../../../test/renderApp';
+import { useStandIn } from '../../../test/standIn';
 import { readScannedCode } from '../scannedCode';
 import { WebLoginScreen, webLoginTestIDs } from '../WebLoginScreen';
 
@@ -35,15 +35,9 @@ describe('readScannedCode', () => {
 const code = (session: string) => `https://${OMRIK_WEB_LINK}/login?session=${session}`;
 const FRAME_MS = 200;
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let token: string;
 
-beforeAll(async () => {
-  standIn = await startStandInForTest();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
   standIn.reset();
   setBaseUrl('pimora');
@@ -58,36 +52,25 @@ afterEach(() => {
   delete (standInAnswers() as { qrCamera?: boolean }).qrCamera;
 });
 
+/** Opens the screen over a start screen, signed in at pimora, with the stand-in camera seeing `seen`. */
 async function renderScanner(seen: string | string[] | null) {
   setQrStandIn(seen);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined, isFocused: () => true };
-  const app = renderInApp(
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    <NavigationContext.Provider value={navigation as any}>
-      <WebLoginScreen />
-    </NavigationContext.Provider>,
-    { onboarding: { activeOrgKey: 'pimora', activeSession: { token, createdAt: 1 } } },
-  );
+  renderStack({
+    store: createRecordingStore(signedInState('pimora', token)).store,
+    screens: { [MainRoutes.WebLogin]: WebLoginScreen },
+    open: (navigation) => navigation.navigate(MainRoutes.WebLogin),
+  });
   // The camera check answers asynchronously.
   await act(async () => {
     await Promise.resolve();
   });
-  return { ...app, goBack: navigation.goBack };
 }
+
+/** Whether the screen has closed, back onto the one it was opened from. */
+const closed = () => screen.queryByTestId(webLoginTestIDs.screen) === null && screen.queryByTestId('start-screen') !== null;
 
 /** One camera frame of what the stand-in camera sees now. */
 const frame = () => act(() => jest.advanceTimersByTime(FRAME_MS));
-
-/** Waits for the network while the frames stand still. */
-async function until(check: () => boolean, what: string) {
-  const giveUpAt = Date.now() + 4000;
-  while (!check()) {
-    if (Date.now() > giveUpAt) throw new Error(`${what} never came true`);
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 const footer = () => screen.getByTestId(webLoginTestIDs.footer).textContent;
 const attempts = () => standIn.graphqlRequests.filter((r) => r.operationName === 'gatrixAuthorizationFlow');
@@ -111,11 +94,11 @@ describe('the screen', () => {
   });
 
   it('links the web session of a usable code, then says so and closes, whatever follows', async () => {
-    const app = await renderScanner(code('web-1&next=/home'));
+    await renderScanner(code('web-1&next=/home'));
     frame();
     expect(footer()).toBe(R.strings.logginIn);
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
-    await until(() => app.goBack.mock.calls.length > 0, 'the screen closing');
+    await until(closed, 'the screen closing');
     expect(standIn.webLogins).toEqual([expect.objectContaining({ login: 'alex', orgKey: 'pimora', webSession: 'web-1&next=/home' })]);
     expect(attempts().map((a) => a.session)).toEqual(['valid']);
     expect(toasts()).toEqual([[R.strings.loginSuccess, 'long']]);
@@ -152,26 +135,26 @@ describe('the screen', () => {
     ['a refused code first, a usable one second', ['https://evil.example/?session=x', code('web-2')], []],
     ['two usable codes', [code('web-1'), code('web-2')], ['web-1']],
   ])('of several codes in a frame only the first counts: %s', async (_name, seen, linked) => {
-    const app = await renderScanner(seen);
+    await renderScanner(seen);
     frame();
-    if (linked.length > 0) await until(() => app.goBack.mock.calls.length > 0, 'the screen closing');
+    if (linked.length > 0) await until(closed, 'the screen closing');
     expect(standIn.webLogins.map((w) => w.webSession)).toEqual(linked);
   });
 
   it('starts nothing for another code seen while an attempt runs', async () => {
-    const app = await renderScanner(code('web-1'));
+    await renderScanner(code('web-1'));
     frame();
     setQrStandIn(code('web-2'));
     frame();
     frame();
-    await until(() => app.goBack.mock.calls.length > 0, 'the screen closing');
+    await until(closed, 'the screen closing');
     expect(standIn.webLogins.map((w) => w.webSession)).toEqual(['web-1']);
     expect(attempts()).toHaveLength(1);
   });
 
   it('after a failure tells the user and tries again at once while the code stays in view', async () => {
     standIn.revokeSession(token, { notify: false });
-    const app = await renderScanner(code('web-1'));
+    await renderScanner(code('web-1'));
     frame();
     // No new frame: the retry comes from the failure itself, on the codes of the last frame.
     await until(() => attempts().length >= 2, 'a second attempt');
@@ -184,7 +167,7 @@ describe('the screen', () => {
     expect(attempts()).toHaveLength(made);
     expect(new Set(toasts().map(([message]) => message))).toEqual(new Set([R.strings.loginError]));
     expect(toasts()).toHaveLength(made);
-    expect(app.goBack).not.toHaveBeenCalled();
+    expect(closed()).toBe(false);
     expect(standIn.webLogins).toEqual([]);
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
   });
