@@ -29,6 +29,8 @@ interface SignInRequest {
   providerUid: string;
   clientId: string;
   appOrigin: string;
+  /** The app's check value for this sign-on, returned to it unchanged; empty when it sent none. */
+  state: string;
   org?: SeedOrganisation;
   guest: boolean;
 }
@@ -39,10 +41,14 @@ function mount(region: Region): string {
   return region === 'quor' ? '/quor' : '';
 }
 
-export function callbackAddress(params: { session?: string; reason?: string }): string {
+/** What a check value from the app may look like: a short run of URL-safe characters. */
+const STATE_PATTERN = /^[A-Za-z0-9._~-]{1,256}$/;
+
+export function callbackAddress(params: { session?: string; reason?: string; state?: string }): string {
   const query: string[] = [];
   if (params.session !== undefined) query.push(`session=${encodeURIComponent(params.session)}`);
   if (params.reason !== undefined) query.push(`reason=${encodeURIComponent(params.reason)}`);
+  if (params.state) query.push(`state=${encodeURIComponent(params.state)}`);
   return `${APP_CALLBACK}?${query.join('&')}`;
 }
 
@@ -62,9 +68,13 @@ function parseRequest(deps: SsoDeps, region: Region, params: URLSearchParams, re
     providerUid: params.get('uid') ?? '',
     clientId: params.get('client_id') ?? '',
     appOrigin: appOrigin(deps, params.get('app_origin'), referer),
+    state: params.get('state') ?? '',
   };
   if (partial.redirectTo !== APP_CALLBACK) {
     return { ok: false, fatal: true, message: 'This sign-in link does not return to the Omrik app.', request: partial };
+  }
+  if (partial.state && !STATE_PATTERN.test(partial.state)) {
+    return { ok: false, fatal: true, message: 'This sign-in link is damaged.', request: partial };
   }
   let input: unknown;
   try {
@@ -97,6 +107,7 @@ function hidden(request: Partial<SignInRequest>): string {
     ['uid', request.providerUid],
     ['client_id', request.clientId],
     ['app_origin', request.appOrigin],
+    ['state', request.state],
   ];
   return fields
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value ?? '')}">`)
@@ -163,7 +174,10 @@ export function submitSso(deps: SsoDeps, region: Region, form: URLSearchParams):
   const parsed = parseRequest(deps, region, form);
   if (!parsed.ok && parsed.fatal) return fatalPage(parsed.message);
   const origin = appOrigin(deps, form.get('app_origin'), undefined);
-  if (form.get('action') === 'cancel') return returnPage(callbackAddress({ reason: 'Sign-in was cancelled' }), origin);
+  const state = parsed.request.state;
+  if (form.get('action') === 'cancel') {
+    return returnPage(callbackAddress({ reason: 'Sign-in was cancelled', state }), origin);
+  }
   if (!parsed.ok) return formPage(region, parsed.request, { error: parsed.message, cancelOnly: true });
   const { request } = parsed;
   const login = form.get('user') ?? '';
@@ -173,9 +187,9 @@ export function submitSso(deps: SsoDeps, region: Region, form: URLSearchParams):
   const session = deps.backend.mintSession(user.login, org.key);
   if (user.unverified && !request.guest) {
     return returnPage(
-      callbackAddress({ session: session.token, reason: `Account unverified for ${org.name}` }),
+      callbackAddress({ session: session.token, reason: `Account unverified for ${org.name}`, state }),
       origin,
     );
   }
-  return returnPage(callbackAddress({ session: session.token }), origin);
+  return returnPage(callbackAddress({ session: session.token, state }), origin);
 }

@@ -15,6 +15,7 @@ export type CallbackFault =
   | 'not-text' // the url is not a text at all
   | 'foreign-address' // scheme, host or path differ from the callback address
   | 'no-query' // no "?" in the address
+  | 'foreign-sign-on' // a sign-on is waiting and the address does not carry its check value
   | 'unverified' // the page marked the account as not verified (organisation sign-in)
   | 'no-session' // session missing, empty or a placeholder such as "null"
   | 'malformed-session'; // a session value that cannot be a token
@@ -36,6 +37,7 @@ const PLACEHOLDER_SESSIONS = ['null', 'undefined'];
 export const FOREIGN_ADDRESS_TEXT = 'the address is not the sign-in callback address';
 export const MALFORMED_SESSION_TEXT = 'the session value is not a valid token';
 export const NOT_TEXT_TEXT = 'the callback address is not a text';
+export const FOREIGN_SIGN_ON_TEXT = 'the address does not belong to the sign-on the app started';
 
 const ADDRESS_PATTERN = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)$/;
 
@@ -111,14 +113,22 @@ function isPlaceholderSession(value: string): boolean {
 /**
  * Reads a sign-on callback address. An organisation sign-in whose reason
  * mentions "unverified" is refused even with a session; an individual one is not.
+ * With `expectedState` (a sign-on the app started is waiting), the address must
+ * carry exactly that value as `state`, or it is refused whatever else it holds.
  */
-export function readCallback(url: unknown, individualLogin: boolean): CallbackVerdict {
+export function readCallback(url: unknown, individualLogin: boolean, expectedState?: string): CallbackVerdict {
   if (typeof url !== 'string') return { ok: false, fault: 'not-text', reason: NOT_TEXT_TEXT };
   if (!isCallbackAddress(url)) return { ok: false, fault: 'foreign-address', reason: FOREIGN_ADDRESS_TEXT };
   const query = callbackQueryText(url);
+  const members = readQuery(query ?? '');
+  if (expectedState !== undefined) {
+    const states = members.get('state') ?? [];
+    if (states.length === 0 || states.some((s) => s !== expectedState)) {
+      return { ok: false, fault: 'foreign-sign-on', reason: FOREIGN_SIGN_ON_TEXT };
+    }
+  }
   if (query === undefined) return { ok: false, fault: 'no-query', reason: '' };
 
-  const members = readQuery(query);
   const reason = members.get('reason')?.[0] ?? '';
   const sessions = members.get('session') ?? [];
   const session = sessions[0] ?? '';
@@ -139,8 +149,8 @@ export function readCallback(url: unknown, individualLogin: boolean): CallbackVe
  * page's reason (possibly empty), or a fixed text for an address or token the
  * app refuses; the text never holds the address or the token.
  */
-export async function parseSessionToken(individualLogin: boolean, url: string): Promise<string> {
-  const verdict = readCallback(url, individualLogin);
+export async function parseSessionToken(individualLogin: boolean, url: string, expectedState?: string): Promise<string> {
+  const verdict = readCallback(url, individualLogin, expectedState);
   if (verdict.ok) return verdict.token;
   throw verdict.reason;
 }

@@ -117,13 +117,16 @@ function providerFor(organizationKey: string | undefined, loginProviders: LoginP
 
 /**
  * The address of the single sign-on page. Values that come from the server
- * are escaped, so a provider record can only ever fill its own member.
+ * are escaped, so a provider record can only ever fill its own member. A
+ * `state` (the check value of `beginSignOn`) goes last; the page returns it
+ * beside the session.
  */
 export function getLoginUrl(
   allow_guest: boolean,
   redirectTo: string,
   organization_key?: string | null,
   loginProviders?: LoginProvider[] | null,
+  state?: string,
 ): string {
   const key = organization_key || undefined;
   const provider = providerFor(key, loginProviders ?? undefined);
@@ -150,5 +153,6 @@ export function getLoginUrl(
     '&applicationInput=',
     encodeURIComponent(JSON.stringify(applicationInput)),
     '&universalLogin=true',
+    state ? `&state=${encodeURIComponent(state)}` : '',
   ].join('');
 }

@@ -14,3 +14,8 @@ export function generateDeviceUid(): string {
 export function generateMessageUid(): string {
   return compactUuid();
 }
+
+/** A new check value for a sign-on, to be returned by the sign-on page beside the session. */
+export function generateSignOnState(): string {
+  return compactUuid();
+}

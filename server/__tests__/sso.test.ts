@@ -126,6 +126,23 @@ describe('the sign-on page', () => {
   });
 
   it.each([
+    ['a signed-in return', 'signin', 'alex'],
+    ['a cancelled one', 'cancel', undefined],
+  ])('hands the app’s check value back unchanged on %s, and adds none when the app sent none', async (_label, action, user) => {
+    const state = 'c0ffee00c0ffee00c0ffee00c0ffee00';
+    const withState = await openPage(signOnAddress(standIn.url, { allow_guest: true }, { state }));
+    expect(returnedAddress((await submit(standIn.url, formFields(withState.html), action, user)).html).searchParams.getAll('state')).toEqual([state]);
+    const without = await openPage(signOnAddress(standIn.url, { allow_guest: true }));
+    expect(returnedAddress((await submit(standIn.url, formFields(without.html), action, user)).html).searchParams.has('state')).toBe(false);
+  });
+
+  it('refuses a check value that is not a short URL-safe text', async () => {
+    const page = await openPage(signOnAddress(standIn.url, { allow_guest: true }, { state: 'x&session=planted' }));
+    expect(page.status).toBe(400);
+    expect(page.html).not.toContain('<form');
+  });
+
+  it.each([
     ['an institution of the other region', { allow_guest: false, organization_key: 'ostel' }, /other regional server/],
     ['an unknown institution', { allow_guest: false, organization_key: 'nowhere' }, /No institution is known/],
   ])('offers only Cancel for %s', async (_label, application, message) => {

@@ -1,6 +1,7 @@
 import { REDIRECT_URI } from '../../core/config';
 import {
   FOREIGN_ADDRESS_TEXT,
+  FOREIGN_SIGN_ON_TEXT,
   MALFORMED_SESSION_TEXT,
   MAX_SESSION_TOKEN_LENGTH,
   decodeQueryComponent,
@@ -79,6 +80,18 @@ describe('readCallback', () => {
     ['verified', false, { ok: true, token: 'tok' }],
   ])('reason %s with individualLogin %s', (reason, individualLogin, verdict) => {
     expect(readCallback(cb(`session=tok&reason=${reason}`), individualLogin)).toEqual(verdict);
+  });
+
+  it.each([
+    ['the waiting check value', cb('session=tok&state=s1'), 's1', { ok: true, token: 'tok' }],
+    ['it twice', cb('state=s1&session=tok&state=s1'), 's1', { ok: true, token: 'tok' }],
+    ['a check value while none waits', cb('session=tok&state=s1'), undefined, { ok: true, token: 'tok' }],
+    ['no check value', cb('session=tok'), 's1', { ok: false, fault: 'foreign-sign-on', reason: FOREIGN_SIGN_ON_TEXT }],
+    ['another check value', cb('session=tok&state=s2'), 's1', { ok: false, fault: 'foreign-sign-on', reason: FOREIGN_SIGN_ON_TEXT }],
+    ['the value with a forged one', cb('session=tok&state=s1&state=s2'), 's1', { ok: false, fault: 'foreign-sign-on', reason: FOREIGN_SIGN_ON_TEXT }],
+    ['no query', REDIRECT_URI, 's1', { ok: false, fault: 'foreign-sign-on', reason: FOREIGN_SIGN_ON_TEXT }],
+  ])('a callback with %s', (_, url, expectedState, verdict) => {
+    expect(readCallback(url, false, expectedState)).toEqual(verdict);
   });
 
   it.each([[undefined], [null], [42], [{ url: cb('session=abc') }]])('refuses a non-text url %p', (url) => {

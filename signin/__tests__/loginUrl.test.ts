@@ -90,4 +90,10 @@ describe('getLoginUrl', () => {
     expect(decodeURIComponent(members[1][1])).toBe('c&d');
     expect(JSON.parse(decodeURIComponent(members[3][1]))).toEqual({ allow_guest: false, organization_key: 'odd&key' });
   });
+
+  it('puts the sign-on check value last, as a member of its own', () => {
+    const { members } = pieces(getLoginUrl(false, REDIRECT_URI, 'pimora', providers, 'a&b'));
+    expect(members.map(([name]) => name)).toEqual(['uid', 'client_id', 'redirectTo', 'applicationInput', 'universalLogin', 'state']);
+    expect(decodeURIComponent(members[5][1])).toBe('a&b');
+  });
 });

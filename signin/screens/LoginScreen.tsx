@@ -26,6 +26,7 @@ import { useBiometrics } from '../biometrics';
 import { LoginBottomSheet } from '../components/LoginBottomSheet';
 import { supportFormLinksHandlerProps } from '../components/supportForm';
 import { fetchLoginProviders, getLoginUrl } from '../loginServers';
+import { beginSignOn } from '../signOnState';
 import type { LoginProvider } from '../loginServers';
 import { changeUpdateFromPreviousAppValue, LOGIN_FLOW } from '../state/onboardingSlice';
 import { useAppMigration } from '../useAppMigration';
@@ -106,7 +107,7 @@ export function LoginScreen() {
         setFetchingProviders(false);
       }
       logEvent(EVENT_TYPES.ONBOARDING_SIGNIN_VIEW);
-      const address = getLoginUrl(individual.current, REDIRECT_URI, orgKey, loginProviders.current);
+      const address = getLoginUrl(individual.current, REDIRECT_URI, orgKey, loginProviders.current, beginSignOn());
       authSession.close();
       try {
         setStatusBarStyleInDarkMode(StatusBarStyle.LIGHT);

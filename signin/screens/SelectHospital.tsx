@@ -20,6 +20,7 @@ import {
 } from '../../store/requests';
 import { selectRequestError, selectRequestLoading } from '../../store/selectors';
 import { fetchLoginProviders, getLoginUrl, type LoginProvider } from '../loginServers';
+import { beginSignOn } from '../signOnState';
 import { onboardingTestIDs, SupportEmailText } from '../profileTexts';
 import { createSession } from '../state/onboardingSlice';
 import type { LoginableHospital } from '../state/types';
@@ -111,7 +112,7 @@ export function SelectHospital({ route }: SelectHospitalProps) {
 
   const signOn = useCallback(
     async (hospital: LoginableHospital) => {
-      const address = getLoginUrl(false, REDIRECT_URI, hospital.organizationKey, loginProviders.current);
+      const address = getLoginUrl(false, REDIRECT_URI, hospital.organizationKey, loginProviders.current, beginSignOn());
       try {
         if (!(await authSession.isAvailable())) return;
         // Encoded on both platforms here, also where the login screen hands it over plain.

@@ -9,6 +9,7 @@ import { R } from '../../core/resources';
 import { chatChannelRequestAction, loginFlowAction } from '../../store/requests';
 import { parseSessionToken } from '../callback';
 import { asRecord, failureText } from '../serverRecords';
+import { pendingSignOnState, settleSignOn } from '../signOnState';
 import {
   loginFlowFailureAction,
   loginFlowSuccessAction,
@@ -50,7 +51,10 @@ export async function fetchHospitalPublicInformation(
 function* runLogin(action: PayloadAction<LoginFlowPayload>) {
   const { url, individualLogin, switchProfile } = action.payload ?? ({} as Partial<LoginFlowPayload>);
   try {
-    const token: string = yield call(parseSessionToken, individualLogin === true, url as string);
+    // While a sign-on the app started is waiting, only a return carrying its check value is taken.
+    const expectedState: string | undefined = yield call(pendingSignOnState);
+    const token: string = yield call(parseSessionToken, individualLogin === true, url as string, expectedState);
+    yield call(settleSignOn, expectedState);
     const profile: HospitalProfile = yield call(fetchHospitalProfile, token);
     const orgKey = profileOrgKey(profile) as string;
     const info: HospitalPublicInformation = yield call(fetchHospitalPublicInformation, token, orgKey);

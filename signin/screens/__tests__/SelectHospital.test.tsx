@@ -11,6 +11,7 @@ import { AUTH_CALLBACK_MESSAGE_TYPE, authSession } from '../../../core/platform/
 import { R } from '../../../core/resources';
 import { loginFlowAction } from '../../../store/requests';
 import { eventually, signOnAtPage, startApp, type App } from '../../../test/appHarness';
+import { pendingSignOnState, settleSignOn } from '../../signOnState';
 import { useStandIn } from '../../../test/standIn';
 import { renderInApp } from '../../components/__tests__/harness';
 import { fetchLoginableHospitalsSuccessAction, updateAuthState } from '../../state/onboardingSlice';
@@ -325,6 +326,8 @@ describe('a hospital that needs a sign-on', () => {
 describe('with the app store and its workers against the stand-in', () => {
   let app: App;
   let goBack: jest.Mock;
+  // A sign-on that an earlier test opened and never returned from would refuse the hand-made callbacks here.
+  beforeEach(() => settleSignOn(pendingSignOnState()));
 
   beforeEach(async () => {
     app = await startApp();

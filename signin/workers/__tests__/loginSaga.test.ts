@@ -5,11 +5,14 @@ import { R } from '../../../core/resources';
 import { storage } from '../../../core/storage';
 import { fetchLoginableHospitalsAction, loginFlowAction } from '../../../store/requests';
 import { fetchHospitalPublicInformations, fetchLoginProviders, getLoginUrl } from '../../loginServers';
+import { beginSignOn, pendingSignOnState, settleSignOn } from '../../signOnState';
 import { updateAuthState } from '../../state/onboardingSlice';
 import { AuthState } from '../../state/types';
 import { deliveredReports, signOnAtPage, useAppWithStandIn } from '../../../test/appHarness';
 
 const { standIn, app } = useAppWithStandIn();
+// A sign-on left waiting by one test must not decide the next one's callbacks.
+afterEach(() => settleSignOn(pendingSignOnState()));
 
 const onboarding = () => app.store.getState().onboarding;
 const loginFamily = () => ({
@@ -22,7 +25,7 @@ async function signOnThroughPage(user: string, orgKey: string | undefined): Prom
   await fetchHospitalPublicInformations();
   setBaseUrl(orgKey);
   const providers = orgKey ? await fetchLoginProviders() : undefined;
-  return signOnAtPage(getLoginUrl(orgKey === undefined, REDIRECT_URI, orgKey, providers), user);
+  return signOnAtPage(getLoginUrl(orgKey === undefined, REDIRECT_URI, orgKey, providers, beginSignOn()), user);
 }
 
 const tokenOf = (callback: string) => decodeURIComponent(/session=([^&]*)/.exec(callback)![1]);
@@ -64,6 +67,32 @@ describe('a first sign-in', () => {
     app.store.dispatch(loginFlowAction({ url, individualLogin: true }));
     await app.waitForAction('login-flow-success');
     expect(onboarding().activeSession.token).toBe(token);
+  });
+});
+
+describe('a sign-on the app started', () => {
+  it.each([
+    ['carries no check value', (token: string) => `${REDIRECT_URI}?session=${token}`],
+    ['carries another check value', (token: string) => `${REDIRECT_URI}?session=${token}&state=0123456789abcdef0123456789abcdef`],
+    ['carries the check value twice, once forged', (token: string) => `${REDIRECT_URI}?session=${token}&state=${pendingSignOnState()}&state=forged`],
+  ])('refuses a planted callback that %s, and still takes its own return', async (_, planted) => {
+    await fetchHospitalPublicInformations();
+    setBaseUrl('pimora');
+    const address = getLoginUrl(false, REDIRECT_URI, 'pimora', await fetchLoginProviders(), beginSignOn());
+    const plantedToken = standIn.signIn('sam', 'pimora');
+
+    app.store.dispatch(loginFlowAction({ url: planted(plantedToken), individualLogin: false }));
+    expect((await app.waitForAction('login-flow-failure')).payload).toBe(R.strings.loginErrorMessage);
+    expect(onboarding().sessions).toEqual({});
+    // Refused before the token went anywhere.
+    expect(standIn.graphqlRequests.map((r) => r.operationName)).not.toContain('getHospitalProfile');
+
+    const own = await signOnAtPage(address, 'alex');
+    app.store.dispatch(loginFlowAction({ url: own, individualLogin: false }));
+    await app.waitForAction('login-flow-success');
+    expect(onboarding().activeSession.token).toBe(tokenOf(own));
+    // Used up: the same return cannot be taken twice, and a callback while nothing waits is read as before.
+    expect(pendingSignOnState()).toBeUndefined();
   });
 });
 
