@@ -5,7 +5,7 @@ import { hp, wp } from '../../../core/resources/scale';
 import { isSentMessage } from '../../../core/utils';
 import { BubbleType, type Direction, type ErrorState, type MessageReplyTo, type ReceiptStatus } from '../../model';
 import { getBubbleContainer, isDocumentsAnswer } from './bubbleRules';
-import { bubbleTimeLabel } from './bubbleTime';
+import { BubbleTime } from './BubbleTime';
 import { ReplyChatView } from './ReplyChatView';
 
 export interface ChatBubbleProps {
@@ -51,9 +51,7 @@ function SentBubble({ createdOn, children, isLast, receiptStatus, errorState }: 
               {receiptStatus}
             </Text>
             <Text style={[R.typography.lightText, styles.divider]}>•</Text>
-            <Text style={R.typography.lightText} testID="bubble-time">
-              {bubbleTimeLabel(createdOn)}
-            </Text>
+            <BubbleTime createdOn={createdOn} style={R.typography.lightText} />
           </>
         )}
       </View>
@@ -95,9 +93,7 @@ function ReceivedBubble(props: ChatBubbleProps) {
           {content}
         </View>
       </View>
-      <Text style={[R.typography.lightText, styles.receivedTime]} testID="bubble-time">
-        {bubbleTimeLabel(createdOn)}
-      </Text>
+      <BubbleTime createdOn={createdOn} style={[R.typography.lightText, styles.receivedTime]} />
     </View>
   );
 }

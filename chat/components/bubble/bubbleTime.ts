@@ -19,3 +19,14 @@ export function bubbleTimeLabel(createdOn: string): string {
   if (Date.parse(createdOn) < hourStart.getTime()) remembered.labels.set(createdOn, label);
   return label;
 }
+
+/**
+ * How long a label stays true, in ms from `nowMs`: a count of seconds until the next second, a
+ * count of minutes until the next minute (which also turns it into a clock time when the hour
+ * ends); a clock time never changes, so it has none.
+ */
+export function labelRefreshDelay(label: string, nowMs: number): number | undefined {
+  if (label === 'Just now' || label.endsWith('s ago')) return 1000 - (nowMs % 1000);
+  if (label.endsWith('m ago')) return 60000 - (nowMs % 60000);
+  return undefined;
+}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 import { hp } from '../../../../core/resources/scale';
@@ -32,6 +32,23 @@ describe('a sent entry', () => {
     expect(screen.getByText('•')).toBeTruthy();
     expect(screen.getByTestId('bubble-time').textContent).toBe('Just now');
     expect(screen.queryByTestId('bubble-error-circle')).toBeNull();
+  });
+
+  it('keeps its time label true as the clock moves on, with nothing else changing', () => {
+    renderBubble({ direction: 'incoming', receiptStatus: 'Read' });
+    const label = () => screen.getByTestId('bubble-time').textContent;
+    const after = (ms: number) => {
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+      return label();
+    };
+    expect(label()).toBe('Just now');
+    expect(after(12_000)).toBe('12s ago');
+    expect(after(5 * 60_000)).toBe('5m ago');
+    // Past the hour it is a clock time, which stays.
+    expect(after(30 * 60_000)).toMatch(/^\d\d:30 [AP]M$/);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('that failed shows the error circle and "Failed To Send" in place of receipt and time', () => {
