@@ -1,3 +1,4 @@
+import { DESIGN_WINDOW } from '../../test/designWindow';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
@@ -77,6 +78,10 @@ describe('trend chart from the stand-in\'s history', () => {
     await waitFor(() => expect(faces()).toHaveLength(3));
     expect(labels()).toEqual(['12am', '4am', '8am', '12pm', '4pm', '8pm']);
     expect(lines()).toHaveLength(2);
+    // The surface keeps to the cards' width, the window less the sheet's sides, with the last label inside it.
+    const cardsWidth = DESIGN_WINDOW.width - 32;
+    expect(byId('mood-trend-chart').querySelector('svg')?.getAttribute('width')).toBe(String(cardsWidth));
+    expect(Number(screen.getAllByTestId('chart-label').at(-1)?.getAttribute('x'))).toBeLessThan(cardsWidth);
 
     fireEvent.click(byId('time-unit-Week'));
     expect(isSelected('time-unit-Week')).toBe(true);

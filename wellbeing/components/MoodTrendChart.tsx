@@ -1,7 +1,7 @@
-import React, { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { DrawingSurface } from '../../core/platform/drawingSurface';
-import { R, getWindowWidth } from '../../core/resources';
+import { R } from '../../core/resources';
 import { CHART_FACE_SIZE, CHART_LINE_COLOR, hasChartData, layoutChart } from '../chartRules';
 import type { MoodChartPoint } from '../moods';
 import { EmptyDataComponent } from './EmptyDataComponent';
@@ -9,13 +9,24 @@ import { EmptyDataComponent } from './EmptyDataComponent';
 const LABEL_SIZE = 12;
 const LINE_WIDTH = 2;
 
-/** The mood trend of a day or a week; the empty state when no point has data. */
-export function MoodTrendChart({ points }: { points: readonly MoodChartPoint[] }) {
-  const [width] = useState(getWindowWidth);
+export interface MoodTrendChartProps {
+  points: readonly MoodChartPoint[];
+  /** The width the chart has to draw in, so the surface never runs past the cards around it. */
+  width: number;
+}
+
+/** The mood trend of a day or a week; the empty state, as wide, when no point has data. */
+export function MoodTrendChart({ points, width }: MoodTrendChartProps) {
   const drawing = useMemo(() => layoutChart(points, width), [points, width]);
-  if (!hasChartData(points)) return <EmptyDataComponent />;
+  if (!hasChartData(points)) {
+    return (
+      <View style={[styles.card, { width }]}>
+        <EmptyDataComponent />
+      </View>
+    );
+  }
   return (
-    <View testID="mood-trend-chart">
+    <View style={[styles.card, { width }]} testID="mood-trend-chart">
       <DrawingSurface
         width={drawing.width}
         height={drawing.height}
@@ -48,3 +59,7 @@ export function MoodTrendChart({ points }: { points: readonly MoodChartPoint[] }
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: 'hidden' },
+});

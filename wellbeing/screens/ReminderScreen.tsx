@@ -7,7 +7,7 @@ import { MainRoutes, type MainStackParamList } from '../../app/routes';
 import { ListSheet, SheetTopRow, TextControl } from '../../content/components/lists';
 import { NEW_EVENT_TYPES, customModuleNames, logEvent } from '../../core/analytics';
 import { buildSettings } from '../../core/settings';
-import { fontFace, hp, R } from '../../core/resources';
+import { fontFace, getWindowWidth, hp, R } from '../../core/resources';
 import { PrimaryButton } from '../../core/widgets';
 import { useAppSelector } from '../../store/hooks';
 import { selectSessionToken } from '../../store/selectors';
@@ -27,6 +27,9 @@ import { TimeUnitType, nextDay, nextWeek, periodKey, previousDay, previousWeek }
 import type { MoodChartPoint, MoodReminder } from '../moods';
 
 type Navigation = StackNavigationProp<MainStackParamList>;
+
+/** Space between the sheet's sides and its cards. */
+const BODY_PADDING = 16;
 
 interface WeeklyPoints {
   /** The ISO week the points belong to. */
@@ -49,6 +52,8 @@ export function ReminderScreen() {
   const [dailyPoints, setDailyPoints] = useState<MoodChartPoint[]>([]);
   const [weekly, setWeekly] = useState<WeeklyPoints>({ week: '', points: [] });
   const [reminder, setReminder] = useState<MoodReminder | null>(null);
+  // The chart spans the cards' width, read once as the window is when the screen opens.
+  const [chartWidth] = useState(() => Math.max(0, getWindowWidth() - 2 * BODY_PADDING));
   // Only the latest request of each kind may change the screen: a slow reply for a day or
   // week the user has already stepped away from is dropped.
   const latest = useRef({ daily: 0, weekly: 0, reminder: 0 });
@@ -112,7 +117,7 @@ export function ReminderScreen() {
         <View style={styles.body}>
           <TimeUnitSelector selected={unit} onSelect={setUnit} />
           <DateSelector currentWeek={currentWeek} currentDay={currentDay} selectedUnit={unit} onBack={back} onNext={next} />
-          <MoodTrendChart points={unit === TimeUnitType.Week ? weekly.points : dailyPoints} />
+          <MoodTrendChart points={unit === TimeUnitType.Week ? weekly.points : dailyPoints} width={chartWidth} />
           <MoodCheckInReminder reminder={reminder} onDelete={deleteReminder} />
           <PrimaryButton
             text={R.strings.logMyMood}
@@ -149,7 +154,7 @@ const styles = StyleSheet.create({
   // The sheet's own row spacing plus the rest of this screen's larger top padding.
   top: { paddingTop: hp(12) },
   scroll: { paddingBottom: 24 },
-  body: { padding: 16 },
+  body: { padding: BODY_PADDING },
   logButton: { marginTop: 8 },
   heading: { ...R.typography.regularText, ...fontFace(R.SF_PRO_TEXT.SEMI_BOLD), marginTop: 32 },
 });
