@@ -64,6 +64,32 @@ describe('chat header and alerts', () => {
     expect(pageErrors).toEqual([]);
     await context.close();
   });
+
+  it('reads an alert dated ahead of the device clock once the alerts screen was opened', async () => {
+    const user = 'alex+extras-alerts-ahead';
+    const { page, context, pageErrors } = await openApp(browser);
+    await openChat(page, 'pimora', user);
+    const badge = page.getByTestId('alerts-badge');
+    await expect(badge.textContent({ timeout: UI_TIMEOUT })).resolves.toBe('2');
+
+    await standIn('/__test/bot-message', {
+      user,
+      org: 'pimora',
+      message: { type: 'text', text: 'Ward 7 reopens next month.' },
+      deliveryBy: 'alert',
+      createdAtMs: Date.now() + 30 * 86400_000,
+    });
+    await eventually(() => badge.textContent(), (text) => text === '3', UI_TIMEOUT);
+
+    await page.getByTestId('alerts-bell').click();
+    await page.getByTestId('alerts-screen').waitFor({ timeout: UI_TIMEOUT });
+    await expect(page.getByTestId('alerts-list').getByTestId('received-bubble').count()).resolves.toBe(3);
+    await page.getByTestId('alerts-back').click();
+    await page.getByTestId('alerts-bell').waitFor({ timeout: UI_TIMEOUT });
+    expect(await badge.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('shortcut toolbar', () => {

@@ -44,7 +44,7 @@ describe('links and media from the bot answers', () => {
     await context.close();
   });
 
-  it('queries a document result again', async () => {
+  it('queries a document result again with the question it answers and its documents', async () => {
     const { page, context } = await openApp(browser);
     await signInToChat(page, 'pimora', 'alex+docs');
     await ask(page, 'Show attachments');
@@ -52,6 +52,22 @@ describe('links and media from the bot answers', () => {
     const before = await page.getByTestId('sent-bubble').count();
     await page.getByTestId('query_all_button').first().click();
     await eventually(() => page.getByTestId('sent-bubble').count(), (n) => n > before);
+
+    type Post = { operationName: string | null; variables: { input: { messageContent: { message: PostedContent } } } };
+    type PostedContent = { type: string; text?: string; sections?: PostedContent[]; paragraphs?: PostedContent[]; attachment?: Record<string, unknown> };
+    const posts = await eventually(
+      async () => ((await standIn('/__test/requests')) as Post[]).filter((r) => r.operationName === 'hospitalPostMessage'),
+      (records) => records.length >= 2,
+    );
+    const [question, requery] = posts.slice(-2).map((post) => post.variables.input.messageContent.message);
+    const [paragraph, ...documents] = requery.sections ?? [];
+    // The stand-in's result names one document three times and another once: two documents, sent without counts.
+    expect(paragraph.paragraphs?.[0]?.text).toBe(question.text);
+    expect(question.text).toContain('Show attachments');
+    expect(documents.map((d) => [d.type, d.attachment?.filename, 'matches' in (d.attachment ?? {})])).toEqual([
+      ['attachment', 'Sepsis Bundle.pdf', false],
+      ['attachment', 'Antibiotic Guidelines.pdf', false],
+    ]);
     await context.close();
   });
 });

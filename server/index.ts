@@ -91,7 +91,11 @@ export interface StandIn {
   signChannel(socketId: string, channelName: string): string;
 
   /** Stores a bot message in the session's conversation and sends it to the session's devices. */
-  sendBotMessage(token: string, message: JsonRecord, options?: { deliveryBy?: string; variables?: Record<string, string> }): MessageNode;
+  sendBotMessage(
+    token: string,
+    message: JsonRecord,
+    options?: { deliveryBy?: string; variables?: Record<string, string>; createdAtMs?: number },
+  ): MessageNode;
   /** The conversation of a session's user and institution, newest first. */
   messages(token: string): MessageNode[];
   devices(): Device[];
@@ -204,7 +208,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       direction: 'outgoing',
       messageContent: { type: 'message', message },
       metadata,
-      createdOn: backendDateTime(Date.now()),
+      createdOn: backendDateTime(opts.createdAtMs ?? Date.now()),
     };
     backend.addMessage(session.login, session.orgKey, node);
     publishTo(backend.devicesOf(session.login, session.orgKey), [node]);
@@ -339,6 +343,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const node = standIn.sendBotMessage(token, body.message as JsonRecord, {
           deliveryBy: str(body.deliveryBy) || undefined,
           variables: body.variables && typeof body.variables === 'object' ? (body.variables as Record<string, string>) : undefined,
+          createdAtMs: typeof body.createdAtMs === 'number' && Math.abs(body.createdAtMs) <= 8.64e15 ? body.createdAtMs : undefined,
         });
         return sendJson(res, 200, node);
       }
