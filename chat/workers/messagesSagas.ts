@@ -5,6 +5,7 @@ import { logEvent } from '../../core/analytics/logEvent';
 import { EVENT_TYPES } from '../../core/analytics/eventTypes';
 import { bugReporter, describeFailure } from '../../core/errors';
 import { strings } from '../../core/resources/strings';
+import { devLog } from '../../core/utils/devLog';
 import { clearAppData } from '../../signin/workers/logoutSaga';
 import { createSession, markSessionInvalid } from '../../signin/state/onboardingSlice';
 import type { LoginableHospital } from '../../signin/state/types';
@@ -46,11 +47,19 @@ function* activeOrgKey() {
 function* fetchMessages() {
   try {
     const token: string | undefined = yield select(selectSessionToken);
+    const askedFor: OrgKey | null = yield select(selectActiveOrgKey);
     const page: MessagesPage = yield call(getMessages, token ?? '');
     const { messages, issues } = mapMessageNodes(edgeNodes(page.edges));
     reportMappingIssues(issues, 'fetched');
-    // The organisation active when the answer arrives gets the messages.
     const orgKey: OrgKey = yield* activeOrgKey();
+    // The answer is the conversation of the session that asked. After a switch of institution (or a
+    // sign-out) while it was on its way, filing it under the organisation now active would put one
+    // institution's messages into another's conversation: it is dropped, and the next fetch asks again.
+    const current: string | undefined = yield select(selectSessionToken);
+    if (orgKey !== askedFor || current !== token) {
+      devLog('Dropped messages fetched for a session that is no longer active');
+      return;
+    }
     yield put(fetchMessagesSuccessAction({ orgKey, pageInfo: page.pageInfo, messageNodes: messages }));
   } catch (failure) {
     bugReporter(`Error fetching messages ${describeFailure(failure)}`);

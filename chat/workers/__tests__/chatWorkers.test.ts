@@ -250,6 +250,24 @@ describe('organisations', () => {
     expect(messages()[0].message).toEqual({ type: 'text', text: 'Ostel only' });
     expect(state().chatState.messagesRecord.pimora).toEqual(pimora);
   });
+
+  it('drop a fetch that was on its way when the institution changed, instead of filing it under the new one', async () => {
+    const pimoraToken = signIn('alex', 'pimora');
+    standIn.sendBotMessage(pimoraToken, { type: 'text', text: 'Pimora only' });
+    standIn.setGraphqlFault({ kind: 'slow', delayMs: 300 }, { operation: 'hospitalMessages', times: 1 });
+    app.store.dispatch(fetchMessagesAction());
+    await waitUntil(() => standIn.graphqlRequests.some((r) => r.operationName === 'hospitalMessages'));
+
+    app.store.dispatch(createSession({ orgKey: 'ostel', token: standIn.signIn('alex', 'ostel') }));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+
+    expect(app.ofType('fetch-messages-success')).toHaveLength(0);
+    expect(state().chatState.messagesRecord.ostel ?? []).toEqual([]);
+    // Once the answer belongs to the active session again, fetches are filed as usual.
+    app.store.dispatch(fetchMessagesAction());
+    await app.waitForAction('fetch-messages-success');
+    expect(app.ofType('fetch-messages-success')[0].payload).toMatchObject({ orgKey: 'ostel' });
+  });
 });
 
 describe('channel authorisation', () => {
