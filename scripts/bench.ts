@@ -1,5 +1,6 @@
 // Benchmarks of the production web build in headless Chromium, each beside its floor measured in the same run.
-//   npm run bench            (BENCH_SKIP_BUILD=1 reuses dist-bench; BENCH_RUNS sets the repetitions)
+//   npm run bench            (BENCH_SKIP_BUILD=1 reuses the build; BENCH_RUNS sets the repetitions;
+//                             BENCH_APP_PORT, BENCH_FLOOR_PORT, BENCH_BACKEND_PORT and BENCH_APP_DIR move it)
 //
 // The figures:
 // - cold start to the first chat screen, with a stored tree of 1,000 messages in each of three
@@ -21,19 +22,20 @@ import { WebSocketServer } from 'ws';
 import { startStandIn, type StandIn } from '../server';
 import { serveStatic } from './serve-static.mjs';
 
-const BACKEND_PORT = 4510;
-const APP_PORT = 4500;
-const FLOOR_PORT = 4501;
+// Ports and folders can be moved so that two benches can run side by side on one machine.
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4510);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4500);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4501);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ANSWERS = Number(process.env.BENCH_ANSWERS ?? 15);
 const MESSAGES = 1000;
 const BENCH_USER = 'alex+bench';
 /** The institutions filled, in the order the user signs in; the last one is active at start. */
 const ORGS = ['pimora', 'ostel', 'tessaly'] as const;
-const APP_DIR = 'dist-bench';
-const FLOOR_DIR = '.tmp/bench-floor';
+const APP_DIR = process.env.BENCH_APP_DIR ?? 'dist-bench';
+const FLOOR_DIR = `.tmp/${APP_DIR}-floor`;
 const UI_TIMEOUT = 30000;
-const PROFILE_DIR = '.tmp/bench-profile-run';
+const PROFILE_DIR = `.tmp/${APP_DIR}-profile`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

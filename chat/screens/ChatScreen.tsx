@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { logEvent } from '../../core/analytics';
@@ -39,6 +47,8 @@ import { usePusher } from '../realtime/usePusher';
 import { CHECK_VALID_PROFILE } from '../state/chatActions';
 
 const selectProfileCheckError = selectRequestError(CHECK_VALID_PROFILE);
+/** Scroll offsets up to this many points still count as showing the newest row. */
+const NEWEST_ROW_SLACK = 1;
 
 /** The home of a signed-in user: the conversation with the institution's bot and the composer. */
 export function ChatScreen() {
@@ -51,6 +61,11 @@ export function ChatScreen() {
   const isTyping = useAppSelector(selectIsTyping);
   const profileCheckError = useAppSelector(selectProfileCheckError);
   const listRef = useRef<FlatList<ChatMessage>>(null);
+  // How far the list is scrolled away from the newest row, as last told by the list.
+  const listOffset = useRef(0);
+  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    listOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
 
   const documentsMention = hasDocumentsMention(profile);
   const composer = useChatComposer(documentsMention);
@@ -144,7 +159,9 @@ export function ChatScreen() {
   useEffect(() => {
     if (messages.length === 0) return;
     Keyboard.dismiss();
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    // A list already at the newest row shows the new one as it is drawn; scrolling there again
+    // would only make the browser lay the page out before the row appears.
+    if (listOffset.current > NEWEST_ROW_SLACK) listRef.current?.scrollToOffset({ offset: 0, animated: true });
     resetComposer();
   }, [messages, resetComposer]);
 
@@ -159,6 +176,7 @@ export function ChatScreen() {
           sessionToken={sessionToken}
           render={renderMessageComponents}
           bottomOffset={insets.bottom}
+          onScroll={onListScroll}
         />
         <View style={styles.inputBar}>
           {usesMentions ? (

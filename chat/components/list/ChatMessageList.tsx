@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { IS_ANDROID } from '../../../core/resources';
 import type { ChatMessage } from '../../model';
 import type { RenderMessageComponents } from '../content/contentTypes';
@@ -15,6 +15,8 @@ export interface ChatMessageListProps {
   render: RenderMessageComponents;
   /** Space kept under the newest row, above the input bar. */
   bottomOffset?: number;
+  /** Told how far the list is scrolled away from the newest row. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 const keyExtractor = (message: ChatMessage) => message._id;
@@ -27,7 +29,7 @@ const WINDOW_SCREENS = 5;
  * ones is drawn; on Android rows outside it also leave the view tree.
  */
 export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageListProps>(function ChatMessageList(
-  { messages, isTyping, sessionToken, render, bottomOffset = 0 },
+  { messages, isTyping, sessionToken, render, bottomOffset = 0, onScroll },
   ref,
 ) {
   const renderItem = useCallback(
@@ -52,6 +54,7 @@ export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageList
       data={messages}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      onScroll={onScroll}
       ListHeaderComponent={isTyping ? TypingIndicator : null}
       windowSize={WINDOW_SCREENS}
       removeClippedSubviews={IS_ANDROID}

@@ -164,6 +164,25 @@ describe('ChatScreen sending', () => {
   });
 });
 
+describe('ChatScreen bringing the newest message into view', () => {
+  it.each([
+    ['scrolled back through the conversation', 500, 1],
+    ['already at the newest message', 0, 0],
+  ])('when %s, an arriving message scrolls the list to it only if needed', (_case, offset, scrolls) => {
+    const test = renderChat({ messages: [makeMessage()] });
+    const list = screen.getByTestId('chat-message-list');
+    const scroll = jest.fn();
+    Object.assign(list, { scroll });
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: offset });
+    fireEvent.scroll(list);
+    act(() => {
+      test.store.dispatch(addNewMessages({ orgKey: TEST_ORG, messages: [makeMessage({ message: { type: 'text', text: 'answer' } })] }));
+    });
+    expect(scroll).toHaveBeenCalledTimes(scrolls);
+    if (scrolls) expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }));
+  });
+});
+
 describe('ChatScreen response timers with the realtime link down', () => {
   /** Sends a question the way the post worker records it: the local copy, and the typing flag on. */
   function askQuestion(test: ReturnType<typeof renderChat>, text = 'question') {
