@@ -2,7 +2,7 @@
 // weeks. Everything is worked out in the device's zone (luxon's default zone); bounds go to the
 // backend as UTC date-times.
 import { DateTime } from 'luxon';
-import { ENGLISH_NAMES } from '../core/utils/time';
+import { formatFixed } from '../core/utils/time';
 
 export enum TimeUnitType {
   Day = 'Day',
@@ -38,14 +38,14 @@ export function weekBounds(date: Date | DateTime): TimeBounds {
 
 /** "04 Mar 2024". */
 export function dayText(day: DateTime): string {
-  return toDeviceTime(day).setLocale(ENGLISH_NAMES).toFormat('dd LLL yyyy');
+  return formatFixed(toDeviceTime(day), 'dd LLL yyyy');
 }
 
 /** "4 Mar - 10 Mar 2024": the week's Monday without its year, then its Sunday with it. */
 export function weekText(week: DateTime): string {
-  const monday = toDeviceTime(week).setLocale(ENGLISH_NAMES).startOf('week');
+  const monday = toDeviceTime(week).startOf('week');
   const sunday = monday.plus({ days: 6 });
-  return `${monday.toFormat('d LLL')} - ${sunday.toFormat('d LLL yyyy')}`;
+  return `${formatFixed(monday, 'd LLL')} - ${formatFixed(sunday, 'd LLL yyyy')}`;
 }
 
 export function periodText(unit: TimeUnitType, day: DateTime, week: DateTime): string {
@@ -106,9 +106,9 @@ export function weekdayLabel(day: unknown): string | undefined {
   const text = day.trim();
   if (DATE_ONLY.test(text)) {
     const date = DateTime.fromISO(text, { zone: 'utc' });
-    return date.isValid ? date.setLocale(ENGLISH_NAMES).toFormat('ccc') : undefined;
+    return date.isValid ? formatFixed(date, 'ccc') : undefined;
   }
   const time = DateTime.fromISO(text);
   if (!time.isValid) return undefined;
-  return time.plus({ hours: 12 }).startOf('day').setLocale(ENGLISH_NAMES).toFormat('ccc');
+  return formatFixed(time.plus({ hours: 12 }).startOf('day'), 'ccc');
 }

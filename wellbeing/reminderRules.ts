@@ -3,7 +3,7 @@
 // device's zone.
 import { DateTime } from 'luxon';
 import { isRecord } from '../core/utils/records';
-import { ENGLISH_NAMES } from '../core/utils/time';
+import { formatFixed } from '../core/utils/time';
 import { DAYS_OF_WEEK, REMINDER_ZONE, type DayOfWeek, type MoodReminder, type RecurringFrequency } from './moods';
 
 // "HH:mm"; a backend that writes its time type with seconds ("08:00:00") is read too.
@@ -84,7 +84,7 @@ export function reminderTimeLabel(
   const there = now
     .setZone(REMINDER_ZONE)
     .set({ hour: Number(match[1]), minute: Number(match[2]), second: 0, millisecond: 0 });
-  return there.setZone(now.zone).setLocale(ENGLISH_NAMES).toFormat('hh:mm a');
+  return formatFixed(there.setZone(now.zone), 'hh:mm a');
 }
 
 /** "Mon-Wed, Fri, 08:00 AM": the days, then the time; a part that cannot be told is left out with its comma. */
@@ -121,7 +121,7 @@ export function toggleDay(days: readonly ReminderDay[], position: number): Remin
 /** The chosen time as Singapore's "HH:mm". */
 export function toReminderTimeOfDay(time: Date | DateTime): string {
   const moment = DateTime.isDateTime(time) ? time : DateTime.fromJSDate(time);
-  return moment.setZone(REMINDER_ZONE).toFormat('HH:mm');
+  return formatFixed(moment.setZone(REMINDER_ZONE), 'HH:mm');
 }
 
 /** One weekly recurrence per given day, in the given order, all at one time of day. */

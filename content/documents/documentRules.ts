@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { BrowserOpenEventSource, BrowserOpenEventType } from '../../core/analytics/eventTypes';
 import { R } from '../../core/resources';
 import { isRecord } from '../../core/utils/records';
-import { ENGLISH_NAMES } from '../../core/utils/time';
+import { formatFixed } from '../../core/utils/time';
 import type { LinksHandlerProps } from '../links/linksHandlerProps';
 
 /** Documents asked for per page, and the step of the page offset. */
@@ -121,7 +121,7 @@ export function resultLine(totalResults: number, held: number, term: string): st
 export function formatUpdatedOn(text: string | undefined): string {
   if (!text) return '';
   const time = DateTime.fromISO(text);
-  return time.isValid ? time.toLocal().setLocale(ENGLISH_NAMES).toFormat('dd LLL yy') : '';
+  return time.isValid ? formatFixed(time.toLocal(), 'dd LLL yy') : '';
 }
 
 /** "PDF . Last Updated: 05 Mar 24"; without a readable date only the kind stands. */

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { formatFixed } from '../utils/time';
 import type { TimePickerProps } from './timePicker.types';
 
 export type { TimePickerProps } from './timePicker.types';
@@ -12,7 +13,7 @@ const TIME_VALUE = /^([01]\d|2[0-3]):([0-5]\d)/;
 
 /** "HH:mm" of a time, the form a time field holds. */
 export function toTimeFieldValue(time: Date): string {
-  return DateTime.fromJSDate(time).toFormat('HH:mm');
+  return formatFixed(DateTime.fromJSDate(time), 'HH:mm');
 }
 
 /** The given day at the field's "HH:mm"; none for a field that holds no complete time. */

@@ -2,9 +2,22 @@ import { DateTime } from 'luxon';
 
 /**
  * The locale of English day and month names in texts the app writes itself: three-letter
- * names everywhere ("Sep"), where ICU's British English would write "Sept".
+ * names everywhere ("Sep"), where ICU's British English would write "Sept". Write times with
+ * `formatFixed`, which also fixes the digits and the calendar; this locale alone keeps those
+ * of a device language that names its own ("hi-IN-u-nu-deva", "th-TH-u-ca-buddhist").
  */
 export const ENGLISH_NAMES = 'en-US';
+
+/**
+ * Writes a time in one fixed form whatever the device's language: English names, Latin digits
+ * and the Gregorian calendar. Luxon otherwise writes in the device's language, whose digits need
+ * not be Latin ("٠٩:٠٥" on an Arabic phone) and whose years may be Buddhist ones, which the
+ * backend cannot read and a time field refuses. Every time text that the app shows, sends,
+ * stores or compares is written through here.
+ */
+export function formatFixed(time: DateTime, format: string): string {
+  return time.reconfigure({ locale: ENGLISH_NAMES, numberingSystem: 'latn', outputCalendar: 'gregory' }).toFormat(format);
+}
 
 /** Reads a date-time text in the device's zone; undefined for a text that is not one. */
 function readDateTime(text: string | null | undefined): DateTime | undefined {
@@ -24,7 +37,7 @@ export function getMessageTimeStamp(text: string | null | undefined, now: DateTi
   if (!time) return '';
   const current = now.toLocal();
   const sameHour = time.hasSame(current, 'day') && time.hour === current.hour;
-  if (!sameHour) return time.setLocale(ENGLISH_NAMES).toFormat('hh:mm a');
+  if (!sameHour) return formatFixed(time, 'hh:mm a');
   if (time.minute === current.minute) {
     if (time.second === current.second) return 'Just now';
     return `${Math.abs(current.second - time.second)}s ago`;
@@ -45,13 +58,13 @@ export function getDateLabel(text: string | null | undefined, now: DateTime = Da
   const current = now.toLocal();
   if (time.hasSame(current, 'day')) return 'Today';
   if (time.hasSame(current.minus({ days: 1 }), 'day')) return 'Yesterday';
-  if (startOfSundayWeek(time).equals(startOfSundayWeek(current))) return time.setLocale(ENGLISH_NAMES).toFormat('cccc');
-  return time.setLocale(ENGLISH_NAMES).toFormat('ccc, LLL d');
+  if (startOfSundayWeek(time).equals(startOfSundayWeek(current))) return formatFixed(time, 'cccc');
+  return formatFixed(time, 'ccc, LLL d');
 }
 
 /** The current time in UTC as "YYYY-MM-DDTHH:mm:ss.SSS000+00:00". */
 export function getDateTimeNow(now: DateTime = DateTime.utc()): string {
-  return `${now.toUTC().toFormat("yyyy-LL-dd'T'HH:mm:ss.SSS")}000+00:00`;
+  return `${formatFixed(now.toUTC(), "yyyy-LL-dd'T'HH:mm:ss.SSS")}000+00:00`;
 }
 
 function twoDigits(n: number): string {

@@ -76,6 +76,19 @@ describe('period texts', () => {
   });
 });
 
+describe('period texts on a device with its own digits or calendar', () => {
+  const savedLocale = Settings.defaultLocale;
+  afterEach(() => {
+    Settings.defaultLocale = savedLocale;
+  });
+
+  it.each(['hi-IN-u-nu-deva', 'th-TH-u-ca-buddhist'])('%s still reads "04 Mar 2024" and "4 Mar - 10 Mar 2024"', (locale) => {
+    Settings.defaultLocale = locale;
+    expect(dayText(inZone('Asia/Singapore', '2024-03-04'))).toBe('04 Mar 2024');
+    expect(weekText(inZone('UTC', '2024-03-07'))).toBe('4 Mar - 10 Mar 2024');
+  });
+});
+
 describe('stepping through periods', () => {
   const now = () => DateTime.fromISO('2024-03-06T09:30');
 

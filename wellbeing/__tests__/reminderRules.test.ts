@@ -88,6 +88,17 @@ describe('sending the chosen time', () => {
     expect(toReminderTimeOfDay(DateTime.fromISO(local).toJSDate())).toBe(sent);
   });
 
+  it('sends Latin digits whatever the language of the device', () => {
+    const savedLocale = Settings.defaultLocale;
+    Settings.defaultZone = 'UTC';
+    Settings.defaultLocale = 'ar-EG';
+    try {
+      expect(toReminderTimeOfDay(DateTime.fromISO('2024-03-04T08:30'))).toBe('16:30');
+    } finally {
+      Settings.defaultLocale = savedLocale;
+    }
+  });
+
   it('keeps each weekday as chosen, in the given order, all at one time', () => {
     const days = [
       { text: 'mon' as const, selected: true },

@@ -99,3 +99,20 @@ describe('formatTime', () => {
     expect(formatTime(seconds)).toBe(text);
   });
 });
+
+describe('on a device whose language writes other digits', () => {
+  const savedLocale = Settings.defaultLocale;
+  afterEach(() => {
+    Settings.defaultLocale = savedLocale;
+  });
+
+  // The device's language reaches luxon as its default locale; the times below are made under it.
+  it.each(['ar-EG', 'hi-IN-u-nu-deva', 'th-TH-u-ca-buddhist'])('%s: sent times and labels keep Latin digits and English names', (locale) => {
+    const utc = utcText('2024-05-15T21:05:30');
+    Settings.defaultLocale = locale;
+    expect(getDateTimeNow(DateTime.fromISO('2024-05-01T09:05:03.042Z', { zone: 'utc' }))).toBe('2024-05-01T09:05:03.042000+00:00');
+    expect(getMessageTimeStamp(utc, local('2024-05-16T10:05:30'))).toBe('09:05 PM');
+    expect(getDateLabel(utc, local('2024-05-17T10:05:30'))).toBe('Wednesday');
+    expect(getDateLabel(utc, local('2024-05-20T10:05:30'))).toBe('Wed, May 15');
+  });
+});
