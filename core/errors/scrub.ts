@@ -1,5 +1,6 @@
 // Session tokens must never leave the device in analytics events or error reports.
 // Everything bound for those services passes through scrubValue first.
+import { encodeQueryComponent } from '../links';
 
 export const REDACTED = '[redacted]';
 
@@ -62,12 +63,26 @@ const KEYED_SECRET =
   /(^|[^A-Za-z0-9])((?:x-)?session(?:[_-]?token)?|secure[_-]?token|(?:access|refresh|auth|session|push)?[_-]?token|authorization)(["']?\s*[:=]\s*["']?)(?!Bearer\b|\[redacted\])([^"'&\s,;}\]]+)/gi;
 const BEARER = /\bBearer\s+[A-Za-z0-9._~+/=-]+/gi;
 
+/**
+ * A credential as it may stand in a text: as it is, and percent-encoded the ways an address
+ * carries it (a token inside a value of another address's query, such as the document viewer's).
+ */
+function writtenForms(secret: string): string[] {
+  try {
+    return [...new Set([secret, encodeURIComponent(secret), encodeQueryComponent(secret)])];
+  } catch {
+    return [secret]; // a text that cannot be encoded (a lone surrogate) stands only as it is
+  }
+}
+
 /** The text with every known credential and every credential-looking assignment replaced. */
 export function scrubText(text: string, secrets: readonly string[] = knownSecrets()): string {
   let out = text;
   for (const secret of secrets) {
-    if (out === secret) return REDACTED;
-    if (secret.length >= MIN_SUBSTRING_LENGTH && out.includes(secret)) out = out.split(secret).join(REDACTED);
+    for (const form of writtenForms(secret)) {
+      if (out === form) return REDACTED;
+      if (form.length >= MIN_SUBSTRING_LENGTH && out.includes(form)) out = out.split(form).join(REDACTED);
+    }
   }
   return out
     .replace(BEARER, `Bearer ${REDACTED}`)

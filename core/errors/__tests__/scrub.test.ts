@@ -31,6 +31,15 @@ describe('scrubText', () => {
     expect(scrubText('the abcde label', ['abc'])).toBe('the abcde label');
   });
 
+  it('redacts a known token that an address carries percent-encoded inside another address', () => {
+    const token = 'Ab+9/cD=e!(x)*';
+    const viewer = `https://viewer.example/?document=${encodeURIComponent(`https://d.example/a.pdf?x-session=${token}`)}`;
+    const strict = viewer.replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    for (const address of [viewer, strict]) {
+      expect(scrubText(address, [token])).toBe(`https://viewer.example/?document=https%3A%2F%2Fd.example%2Fa.pdf%3Fx-session%3D${REDACTED}`);
+    }
+  });
+
   it('replaces the longer of two overlapping tokens whole', () => {
     const long = `${TOKEN}XYZ123`;
     expect(scrubText(`x ${long} y`, knownSecretsOf([TOKEN, long]))).toBe(`x ${REDACTED} y`);
