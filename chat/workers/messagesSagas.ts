@@ -100,15 +100,19 @@ function* mapPusherMessages(action: PayloadAction<RealtimeEventPayload>) {
 }
 
 function* checkValidProfile() {
+  const token: string | undefined = yield select(selectSessionToken);
+  const checked: OrgKey | null = yield select(selectActiveOrgKey);
   try {
-    const token: string | undefined = yield select(selectSessionToken);
     yield call(getMessages, token ?? '');
   } catch (failure) {
     bugReporter(`Error while checking valid profile ${describeFailure(failure)}`);
     // Only the backend's own refusal says the session is over; a lost connection says nothing about it.
     if (isGraphQLError(failure)) {
-      const orgKey: OrgKey | null = yield select(selectActiveOrgKey);
-      yield call(handleValidProfile, orgKey);
+      // A refusal of a session that stopped being the active one on the way (a switch, a sign-out)
+      // says nothing about the session now in use: it must not mark that one invalid or sign out.
+      const current: string | undefined = yield select(selectSessionToken);
+      if (current !== token) return;
+      yield call(handleValidProfile, checked);
     } else {
       yield put(checkValidProfileFailureAction(strings.networkError));
     }

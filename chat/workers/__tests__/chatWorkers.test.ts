@@ -365,6 +365,21 @@ describe('session fallback', () => {
     expect(app.ofType('logout')).toHaveLength(0);
   });
 
+  it('leaves the institution switched to alone when the check of the one before comes back refused', async () => {
+    const { token } = await withLoginableHospitals('alex', 'pimora');
+    standIn.revokeSession(token, { notify: false });
+    standIn.setGraphqlFault({ kind: 'slow', delayMs: 300 }, { operation: 'hospitalMessages', times: 1 });
+    app.store.dispatch(checkValidProfileAction());
+    await waitUntil(() => standIn.graphqlRequests.some((r) => r.operationName === 'hospitalMessages'));
+    const ostel = state().onboarding.loginableHospitals.find((h) => h.organizationKey === 'ostel')!;
+    app.store.dispatch(createSession({ orgKey: 'ostel', token: ostel.sessionToken! }));
+
+    await new Promise((resolve) => setTimeout(resolve, 300 + FALLBACK_PAUSE_MS + 300));
+    expect(app.ofType('onboarding/markSessionInvalid')).toHaveLength(0);
+    expect(app.ofType('logout')).toHaveLength(0);
+    expect(state().onboarding.activeOrgKey).toBe('ostel');
+  });
+
   it('on a refused profile check with no other institution clears local data', async () => {
     const { token } = await withLoginableHospitals('sam', 'pimora');
     standIn.revokeSession(token, { notify: false });
