@@ -10,12 +10,25 @@ export type { SecretBox } from './secretBox.types';
 const KEY_NAME = 'omrik_state_key';
 
 /** The key lives in the phone's keychain/keystore; the sealed state lives in app storage. */
-async function deviceKey(): Promise<Uint8Array> {
+async function loadDeviceKey(): Promise<Uint8Array> {
   const stored = await SecureStore.getItemAsync(KEY_NAME);
   if (stored) return base64ToBytes(stored);
   const key = randomBytes(32);
   await SecureStore.setItemAsync(KEY_NAME, bytesToBase64(key));
   return key;
+}
+
+// One load for all callers: two first uses at once must not each make a key, or the copy sealed
+// with the key that was overwritten could never be opened again.
+let keyPromise: Promise<Uint8Array> | undefined;
+function deviceKey(): Promise<Uint8Array> {
+  if (!keyPromise) {
+    keyPromise = loadDeviceKey().catch((error: unknown) => {
+      keyPromise = undefined;
+      throw error;
+    });
+  }
+  return keyPromise;
 }
 
 export const secretBox: SecretBox = {
