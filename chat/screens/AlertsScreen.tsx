@@ -9,6 +9,8 @@ import { selectSessionToken } from '../../store/selectors';
 import { ChatBubble } from '../components/bubble/ChatBubble';
 import type { RenderMessageComponents, SendMessage } from '../components/content/contentTypes';
 import { createMessageRenderer } from '../components/content/createMessageRenderer';
+import { ChatDayLabel } from '../components/list/ChatDayLabel';
+import { getDayLabel } from '../components/list/dayLabels';
 import { getTemplateVariables, type ChatMessage } from '../model';
 import { updateLastReadInfo } from '../state/chatSlice';
 import { alertContentViews } from './alertContentViews';
@@ -23,24 +25,29 @@ const renderAlertContent = createMessageRenderer(alertContentViews, sendNothing)
 interface AlertRowProps {
   alert: ChatMessage;
   isLast: boolean;
+  /** The label of the day this alert starts, in capitals; absent when its day already has one. */
+  dayLabel: string | undefined;
   avatar: ImageSourcePropType | undefined;
   sessionToken: string | undefined;
   render: RenderMessageComponents;
 }
 
-const AlertRow = memo(function AlertRow({ alert, isLast, avatar, sessionToken, render }: AlertRowProps) {
+const AlertRow = memo(function AlertRow({ alert, isLast, dayLabel, avatar, sessionToken, render }: AlertRowProps) {
   const { metadata } = alert;
   const variables = useMemo(() => getTemplateVariables({ metadata }, sessionToken), [metadata, sessionToken]);
   return (
-    <ChatBubble
-      createdOn={alert.createdOn}
-      bubbleType={alert.bubbleType}
-      direction={alert.direction}
-      botAvatar={avatar}
-      isLast={isLast}
-    >
-      {render(alert.message, alert.direction, variables, alert.bubbleType, 0, undefined, undefined, isLast)}
-    </ChatBubble>
+    <View>
+      {dayLabel ? <ChatDayLabel label={dayLabel} /> : null}
+      <ChatBubble
+        createdOn={alert.createdOn}
+        bubbleType={alert.bubbleType}
+        direction={alert.direction}
+        botAvatar={avatar}
+        isLast={isLast}
+      >
+        {render(alert.message, alert.direction, variables, alert.bubbleType, 0, undefined, undefined, isLast)}
+      </ChatBubble>
+    </View>
   );
 });
 
@@ -63,9 +70,16 @@ export function AlertsScreen() {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
-      <AlertRow alert={item} isLast={index === 0} avatar={avatar} sessionToken={sessionToken} render={renderAlertContent} />
+      <AlertRow
+        alert={item}
+        isLast={index === 0}
+        dayLabel={getDayLabel(alerts, index)}
+        avatar={avatar}
+        sessionToken={sessionToken}
+        render={renderAlertContent}
+      />
     ),
-    [avatar, sessionToken],
+    [alerts, avatar, sessionToken],
   );
 
   return (

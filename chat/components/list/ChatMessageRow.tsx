@@ -1,10 +1,9 @@
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { R } from '../../../core/resources';
-import { hp } from '../../../core/resources/scale';
+import { View } from 'react-native';
 import { getTemplateVariables, type ChatMessage, type MessageReplyTo } from '../../model';
 import { ChatBubble } from '../bubble/ChatBubble';
 import type { RenderMessageComponents } from '../content/contentTypes';
+import { ChatDayLabel } from './ChatDayLabel';
 
 export interface ChatMessageRowProps {
   message: ChatMessage;
@@ -35,11 +34,7 @@ function ChatMessageRowBase({ message, previousReplyTo, isLast, dayLabel, sessio
   );
   return (
     <View testID="chat-message-row">
-      {dayLabel ? (
-        <Text style={styles.dayLabel} testID="chat-day-label">
-          {dayLabel}
-        </Text>
-      ) : null}
+      {dayLabel ? <ChatDayLabel label={dayLabel} /> : null}
       <ChatBubble
         createdOn={message.createdOn}
         bubbleType={message.bubbleType}
@@ -57,7 +52,3 @@ function ChatMessageRowBase({ message, previousReplyTo, isLast, dayLabel, sessio
 }
 
 export const ChatMessageRow = memo(ChatMessageRowBase);
-
-const styles = StyleSheet.create({
-  dayLabel: { ...R.typography.lightText, color: R.colors.grey, textAlign: 'center', marginVertical: hp(8) },
-});

@@ -61,6 +61,20 @@ describe('AlertsScreen reading', () => {
     expect(test.actionTypes().filter((t) => t === 'Chat/updateLastReadInfo')).toHaveLength(1);
   });
 
+  it('starts each day of alerts with its day label, as the conversation does', () => {
+    // Times in the device's zone: two of the current day and one a fortnight before.
+    const on = (daysBefore: number, minute: number) => {
+      const time = new Date(NOW);
+      time.setDate(time.getDate() - daysBefore);
+      time.setHours(0, minute, 0, 0);
+      return alert({ type: 'text', text: `alert ${daysBefore}:${minute}` }, { createdOn: time.toISOString() });
+    };
+    renderAlerts({ alerts: [on(0, 30), on(0, 10), on(14, 10)] });
+    const labels = screen.getAllByTestId('chat-day-label').map((label) => label.textContent);
+    expect(labels).toHaveLength(2);
+    expect(labels[0]).toBe('TODAY');
+  });
+
   it('shows the title, a back button and an empty list without alerts', () => {
     renderAlerts();
     expect(screen.getByTestId('alerts-title').textContent).toBe('Alerts');
