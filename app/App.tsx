@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,7 +18,8 @@ import { withUpdateCheckOnResume } from './withUpdateCheckOnResume';
 const navigationRef = createNavigationContainerRef();
 
 function App() {
-  useEffect(() => {
+  // Before the first frame is drawn, so the bar never shows light content whatever the system's scheme.
+  useLayoutEffect(() => {
     setStatusBarStyleInDarkMode(StatusBarStyle.DARK);
   }, []);
   return (
