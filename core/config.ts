@@ -112,12 +112,14 @@ export function getRealtimeOptions(): RealtimeOptions {
   const match = /^(https?):\/\/(\[[^\]]+\]|[^/:?#]+)(?::(\d+))?/i.exec(standIn);
   if (!match) return { appKey, cluster: REALTIME_CLUSTER, useTLS: true };
   const [, scheme, host, port] = match;
+  // A stand-in served over TLS speaks the realtime protocol over TLS too.
+  const secure = scheme.toLowerCase() === 'https';
   return {
     appKey,
     cluster: REALTIME_CLUSTER,
     host,
-    port: port ? Number(port) : scheme.toLowerCase() === 'https' ? 443 : 80,
-    useTLS: false,
+    port: port ? Number(port) : secure ? 443 : 80,
+    useTLS: secure,
   };
 }
 

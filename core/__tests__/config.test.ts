@@ -135,6 +135,8 @@ describe('stand-in backend', () => {
     expect(getRealtimeOptions().port).toBe(5001);
     process.env.EXPO_PUBLIC_STAND_IN_URL = 'http://localhost:5002';
     expect(getRealtimeOptions()).toMatchObject({ host: 'localhost', port: 5002, useTLS: false });
+    process.env.EXPO_PUBLIC_STAND_IN_URL = 'https://standin.example';
+    expect(getRealtimeOptions()).toMatchObject({ host: 'standin.example', port: 443, useTLS: true });
     delete process.env.EXPO_PUBLIC_STAND_IN_URL;
     expect(getBaseUrl()).toBe(main.base);
     expect(getRealtimeOptions().host).toBeUndefined();
