@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { URL as NodeURL } from 'node:url';
 import { MainRoutes } from '../../../app/routes';
 import { flushErrorReports } from '../../../core/errors';
@@ -68,6 +68,28 @@ describe('the media controller', () => {
     const frame = (await screen.findByTestId('youtube-player-frame')) as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toContain('/embed/dQw4w9WgXcQ?');
     expect(screen.queryByTestId('media-player-audio')).toBeNull();
+  });
+
+  it('starts the video service player once it reports ready, and only on its own word', async () => {
+    openMedia({ video: { url: 'https://youtu.be/dQw4w9WgXcQ' } });
+    const frame = (await screen.findByTestId('youtube-player-frame')) as HTMLIFrameElement;
+    const player = frame.contentWindow as Window;
+    const sent: unknown[] = [];
+    jest.spyOn(player, 'postMessage').mockImplementation((message: unknown, origin?: unknown) => void sent.push([message, origin]));
+    const playCommands = () => sent.filter(([message]) => String(message).includes('"playVideo"'));
+    const ready = (origin: string, source: unknown) => {
+      const event = new MessageEvent('message', { data: JSON.stringify({ event: 'onReady' }), origin });
+      Object.defineProperty(event, 'source', { value: source });
+      act(() => {
+        window.dispatchEvent(event);
+      });
+    };
+
+    ready('https://evil.test', player);
+    ready('https://www.youtube.com', window);
+    expect(playCommands()).toEqual([]);
+    ready('https://www.youtube.com', player);
+    expect(playCommands()).toEqual([[expect.stringContaining('"func":"playVideo"'), 'https://www.youtube.com']]);
   });
 
   it('reports and shows a recording that cannot be fetched, and stays open', async () => {
