@@ -74,7 +74,7 @@ describe('the media controller', () => {
     openMedia({ video: { url: 'https://youtu.be/dQw4w9WgXcQ' } });
     const frame = (await screen.findByTestId('youtube-player-frame')) as HTMLIFrameElement;
     const player = frame.contentWindow as Window;
-    const sent: unknown[] = [];
+    const sent: [unknown, unknown][] = [];
     jest.spyOn(player, 'postMessage').mockImplementation((message: unknown, origin?: unknown) => void sent.push([message, origin]));
     const playCommands = () => sent.filter(([message]) => String(message).includes('"playVideo"'));
     const ready = (origin: string, source: unknown) => {
