@@ -29,4 +29,38 @@ describe('key-value store', () => {
     expect(kv.getString('org_key')).toBeUndefined();
     expect(window.localStorage.getItem('other')).toBe('x');
   });
+
+  it('keeps working in memory where the browser refuses its storage or has no room left', () => {
+    const real = Object.getOwnPropertyDescriptor(window, 'localStorage')!;
+    try {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+      const refused = createKeyValueStore();
+      refused.set('org_key', 'ledra');
+      expect(refused.getString('org_key')).toBe('ledra');
+      refused.clearAll();
+      expect(refused.getString('org_key')).toBeUndefined();
+    } finally {
+      Object.defineProperty(window, 'localStorage', real);
+    }
+
+    const full = createKeyValueStore();
+    full.set('deviceID', 'old');
+    const setItem = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('Quota exceeded', 'QuotaExceededError');
+    });
+    try {
+      full.set('deviceID', 'new');
+      expect(full.getString('deviceID')).toBe('new');
+    } finally {
+      setItem.mockRestore();
+    }
+    full.set('deviceID', 'newest');
+    expect(full.getString('deviceID')).toBe('newest');
+    expect(window.localStorage.getItem('kv:deviceID')).toBe('newest');
+  });
 });
