@@ -55,12 +55,14 @@ export function MediaPlayerView({
   );
 }
 
-function playerPage(videoId: string): string {
-  const id = JSON.stringify(videoId);
+function playerPage(videoId: string, serviceUrl: string): string {
+  // Written into a script: a "<" could close it early, so none goes in as it stands.
+  const id = JSON.stringify(videoId).replace(/</g, '\\u003c');
+  const api = `${serviceUrl.replace(/\/+$/, '')}/iframe_api`.replace(/"/g, '%22');
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#000}body{display:flex;align-items:center;justify-content:center}#player{width:100%;height:100%}</style>
 </head><body><div id="player"></div>
-<script src="https://www.youtube.com/iframe_api"></script>
+<script src="${api}"></script>
 <script>
 var player;
 function onYouTubeIframeAPIReady() {
@@ -83,10 +85,11 @@ export function VideoServicePlayerView({ videoId, play, onReady, serviceUrl, tes
     <View style={[styles.fill, style]} testID={testID}>
       <WebView
         ref={view}
-        source={{ html: playerPage(videoId), baseUrl: serviceUrl }}
+        source={{ html: playerPage(videoId, serviceUrl), baseUrl: serviceUrl }}
         style={styles.fill}
         containerStyle={styles.centred}
-        originWhitelist={['*']}
+        // The player's own pages only: nothing inside it can send the view to another kind of address.
+        originWhitelist={['https://*']}
         allowsInlineMediaPlayback={false}
         allowsFullscreenVideo
         mediaPlaybackRequiresUserAction={false}
