@@ -38,6 +38,8 @@ export interface ChatAttachmentViewProps {
 export function ChatAttachmentView({ attachments, direction, replyTo, onSendAttachments }: ChatAttachmentViewProps) {
   const list = readAttachments(attachments);
   if (isSentMessage(direction)) return <ChatSentAttachmentView attachments={list} />;
+  // A result list that lists nothing has nothing to open or to ask about again.
+  if (list.length === 0) return null;
   return <ChatReceivedAttachmentView attachments={list} replyTo={replyTo} onSendAttachments={onSendAttachments} />;
 }
 

@@ -68,6 +68,12 @@ describe('drawing document results', () => {
     expect(dots()).toEqual(['attachment-page-dot', 'attachment-page-dot-current']);
   });
 
+  it('draws no query buttons for a result list that lists nothing', () => {
+    draw([]);
+    expect(screen.queryByTestId('chat-received-attachments')).toBeNull();
+    expect(screen.queryByTestId('query_all_button')).toBeNull();
+  });
+
   it('shows the user their own documents as the collapsed summary instead', () => {
     draw(docs(2), { direction: 'incoming' });
     expect(screen.getByTestId('attachments_sent_container').textContent).toContain('2 attachments');
