@@ -88,7 +88,13 @@ export function AlertsScreen() {
         <Text style={styles.title} testID="alerts-title">
           {R.strings.alerts}
         </Text>
-        <Pressable testID="alerts-back" accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={8}>
+        <Pressable
+          testID="alerts-back"
+          accessibilityRole="button"
+          accessibilityLabel={R.strings.back}
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+        >
           <Image source={R.images.navigationBackArrow} style={styles.backArrow} resizeMode="contain" />
         </Pressable>
         {avatar ? (

@@ -38,7 +38,13 @@ export function NavHeader() {
       </Pressable>
       <View style={styles.actions}>
         {alerts.length > 0 ? (
-          <Pressable testID="alerts-bell" onPress={() => navigation.navigate(MainRoutes.Alerts)} style={styles.bell}>
+          <Pressable
+            testID="alerts-bell"
+            accessibilityRole="button"
+            accessibilityLabel={R.strings.alerts}
+            onPress={() => navigation.navigate(MainRoutes.Alerts)}
+            style={styles.bell}
+          >
             <Image source={R.images.notificationsNav} style={styles.bellImage} resizeMode="contain" />
             {badge ? (
               <View style={styles.badge} testID="alerts-badge">

@@ -98,6 +98,7 @@ export function ChatReceivedAttachmentView({ attachments, replyTo, onSendAttachm
             <Pressable
               role="checkbox"
               aria-checked={ticked}
+              aria-label={displayFileName(attachment.filename)}
               onPress={() => setSelection((current) => toggleAttachment(current, attachment))}
               style={[styles.checkbox, ticked ? styles.checkboxTicked : styles.checkboxEmpty]}
               testID={`checkbox_${row}`}
