@@ -210,6 +210,10 @@ describe('weekly mood check-in reminder', () => {
     await waitFor(() => expect(screen.queryByTestId('reminder-selection')).toBeNull());
     await waitFor(() => expect(byId('Reminder time').textContent).toBe('Mon, Wed, 08:30 AM'));
     expect(reminderSwitch().checked).toBe(true);
+    // Switched on, the thumb stays white (not the browser switch's own teal).
+    const thumbs = [...byId('enable reminder').querySelectorAll<HTMLElement>('div')].map((d) => d.style.backgroundColor);
+    expect(thumbs).toContain('rgb(255, 255, 255)');
+    expect(thumbs).not.toContain('rgb(0, 150, 136)');
     const saved = await storedReminders(token);
     // 08:30 on a device in UTC is 16:30 in Singapore; the weekdays go as chosen.
     expect(saved?.recurringFrequencies).toEqual([

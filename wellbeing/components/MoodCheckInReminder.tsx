@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 import { MainRoutes, type MainStackParamList } from '../../app/routes';
 import { fontFace, R } from '../../core/resources';
 import type { MoodReminder } from '../moods';
@@ -13,6 +13,10 @@ export interface MoodCheckInReminderProps {
 }
 
 type Navigation = StackNavigationProp<MainStackParamList>;
+
+// A white thumb in both positions: phones take `thumbColor` for both, browsers read the
+// switched-on thumb's colour apart (and would draw it teal).
+const whiteThumb = { thumbColor: R.colors.white, activeThumbColor: R.colors.white } as SwitchProps;
 
 /**
  * The reminder card. Its switch shows only what the screen holds: turning it on opens the
@@ -31,7 +35,7 @@ export function MoodCheckInReminder({ reminder, onDelete }: MoodCheckInReminderP
           value={reminder !== null}
           onValueChange={() => (reminder ? onDelete() : openSelection(null))}
           trackColor={{ false: R.colors.darkShade, true: R.colors.secondaryBlue }}
-          thumbColor={R.colors.white}
+          {...whiteThumb}
           ios_backgroundColor={R.colors.darkShade}
         />
       </View>
