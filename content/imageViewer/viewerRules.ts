@@ -30,6 +30,20 @@ export function fullscreenImageHeaders(url: string, token: string | undefined): 
   return { Authorization: `Bearer ${token}` };
 }
 
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The picture's frame: the window's width, and its height less what stands above and below
+ * the viewer (safe areas, the close row), so a picture fitted into it is never cut off.
+ */
+export function viewerFrame(window: FrameSize, takenAbove: number, takenBelow: number): FrameSize {
+  const taken = Math.max(0, takenAbove) + Math.max(0, takenBelow);
+  return { width: Math.max(0, window.width), height: Math.max(0, window.height - taken) };
+}
+
 export function clampScale(scale: number): number {
   if (!Number.isFinite(scale)) return MIN_SCALE;
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));

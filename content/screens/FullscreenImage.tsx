@@ -1,15 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSaveGuardProps } from '../../core/platform/imageSaveGuard';
 import { RemoteImage } from '../../core/platform/remoteImage';
-import { R } from '../../core/resources';
+import { IS_ANDROID, R } from '../../core/resources';
 import { useAppSelector } from '../../store/hooks';
 import { selectSessionToken } from '../../store/selectors';
 import { CloseGlyph } from '../components/CloseGlyph';
 import { ZoomView } from '../imageViewer/ZoomView';
-import { fullscreenImageHeaders, readImageUrl } from '../imageViewer/viewerRules';
+import { fullscreenImageHeaders, readImageUrl, viewerFrame } from '../imageViewer/viewerRules';
 
 const CLOSE_SIZE = 30;
 
@@ -18,8 +18,15 @@ export function FullscreenImage() {
   const navigation = useNavigation();
   const route = useRoute();
   const token = useAppSelector(selectSessionToken);
-  // Sized to the window as it is when the viewer opens.
-  const [frame] = useState(() => Dimensions.get('window'));
+  const insets = useSafeAreaInsets();
+  // Sized to the window as it is when the viewer opens, less the rows above and below it.
+  const [frame] = useState(() =>
+    viewerFrame(
+      Dimensions.get('window'),
+      insets.top + (IS_ANDROID ? StatusBar.currentHeight ?? 0 : 0) + CLOSE_SIZE,
+      insets.bottom,
+    ),
+  );
   const url = readImageUrl(route.params);
   const headers = useMemo(() => (url ? fullscreenImageHeaders(url, token) : undefined), [url, token]);
 

@@ -8,6 +8,7 @@ import {
   isDoubleTap,
   pinchScale,
   readImageUrl,
+  viewerFrame,
 } from '../viewerRules';
 
 describe('the picture headers', () => {
@@ -52,6 +53,16 @@ describe('the route parameter', () => {
     [undefined, undefined],
   ])('%j shows %j', (params, url) => {
     expect(readImageUrl(params)).toBe(url);
+  });
+});
+
+describe('the picture frame', () => {
+  it.each([
+    ['the close row alone', 30, 0, { width: 390, height: 814 }],
+    ['a notch and the close row above, a home indicator below', 47 + 30, 34, { width: 390, height: 733 }],
+    ['more taken than the window holds', 900, 0, { width: 390, height: 0 }],
+  ])('%s', (_name, above, below, frame) => {
+    expect(viewerFrame({ width: 390, height: 844 }, above, below)).toEqual(frame);
   });
 });
 

@@ -26,11 +26,12 @@ function tap(target: HTMLElement, at = { clientX: 200, clientY: 400 }) {
 }
 
 describe('the full-screen image viewer', () => {
-  it("shows the route's picture fitted inside the window", () => {
+  it("shows the route's picture fitted inside the window, under the close button", () => {
     openViewer();
     const picture = screen.getByTestId('fullscreen-image-picture');
     expect(picture.style.width).toBe(`${DESIGN_WINDOW.width}px`);
-    expect(picture.style.height).toBe(`${DESIGN_WINDOW.height}px`);
+    // The close row (30 high) stands above the picture, so the picture's frame leaves it room rather than being cut.
+    expect(picture.style.height).toBe(`${DESIGN_WINDOW.height - 30}px`);
     expect(picture.querySelector('img')?.getAttribute('src')).toBe(PICTURE);
   });
 
