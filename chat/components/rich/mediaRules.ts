@@ -1,13 +1,16 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { MediaControllerParams } from '../../../content/links';
+import { isWebAddress, type MediaControllerParams } from '../../../content/links';
 import type { CarouselItem, MessageMedia } from '../../model';
 
 const THUMBNAIL_RADIUS = 12;
 
-/** The recording a media node plays: the audio when given, else the video. */
+/**
+ * The recording a media node plays: the audio when given, else the video. Only a web address
+ * counts, as the media controller plays nothing else; without one no length is read.
+ */
 export function getMediaAddress(audio: MessageMedia | undefined, video: MessageMedia | undefined): string | undefined {
   const url = (audio ?? video)?.url;
-  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
+  return isWebAddress(url) ? url.trim() : undefined;
 }
 
 /** What the media controller gets: the recordings as the message holds them and the card's title. */

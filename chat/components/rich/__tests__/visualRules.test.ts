@@ -98,6 +98,7 @@ describe('media thumbnails', () => {
     expect(getMediaAddress(audio, video)).toBe(audio.url);
     expect(getMediaAddress(undefined, video)).toBe(video.url);
     expect(getMediaAddress(undefined, { url: ' ' })).toBeUndefined();
+    expect(getMediaAddress({ url: 'file:///data/chime.wav' }, undefined)).toBeUndefined();
     expect(getMediaControllerParams(audio, undefined, { title: 'Card' })).toEqual({ audio, title: 'Card' });
     expect(getMediaControllerParams(undefined, video, undefined)).toEqual({ video });
   });
