@@ -43,6 +43,16 @@ export function withinGracePeriod(lastAuthTime: string | null | undefined, now: 
   return elapsed >= 0 && elapsed < BIOMETRICS_GRACE_MS;
 }
 
+/**
+ * Whether the lock stands between the user and the app: always for a regional organisation, and
+ * for the others while it is switched on, unless a check passed within the grace period.
+ */
+export function isLockRequired(state: LockState, orgKey: string | null | undefined, now: number): boolean {
+  const key = orgKey ? orgKey : (state.activeOrgKey ?? '');
+  if (!isQuorOrg(key) && !state.biometricsEnabled) return false;
+  return !withinGracePeriod(state.lastAuthTime, now);
+}
+
 function markPassed(deps: BiometricLockDeps, orgKey: string): void {
   deps.dispatch(setBiometricsEnabled({ orgKey, value: true }));
   deps.dispatch(updateLastAuthTime({ orgKey, value: String(deps.now()) }));
@@ -72,8 +82,7 @@ function redirectToSettings(deps: BiometricLockDeps): void {
 export async function runBiometricLock(orgKey: string | null | undefined, deps: BiometricLockDeps): Promise<boolean> {
   const state = deps.readState();
   const key = orgKey ? orgKey : (state.activeOrgKey ?? '');
-  if (!isQuorOrg(key) && !state.biometricsEnabled) return true;
-  if (withinGracePeriod(state.lastAuthTime, deps.now())) return true;
+  if (!isLockRequired(state, key, deps.now())) return true;
   try {
     const kind = await deps.service.availableKind();
     if (!kind) {

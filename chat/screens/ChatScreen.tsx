@@ -29,6 +29,7 @@ import {
 import type { RootState } from '../../store/rootReducer';
 import { selectIsTyping, selectRequestError, selectSessionToken } from '../../store/selectors';
 import { AutocompleteResults } from '../components/autocomplete/AutocompleteResults';
+import { ChatLockView } from '../components/ChatLockView';
 import { ChatComposer } from '../components/composer/ChatComposer';
 import { isBlankQuestion, normaliseMessageText } from '../components/composer/composerRules';
 import { useChatComposer } from '../components/composer/useChatComposer';
@@ -77,7 +78,7 @@ export function ChatScreen() {
   // The timers read the flag as the store holds it when they fire, not as this render saw it.
   const readTyping = useCallback(() => selectIsTyping(store.getState()), [store]);
   const { handleResponseTimeout } = useResponseTimeout(isConnected, readTyping, reconnectPusher);
-  useAppLifecycle();
+  const { locked, unlock } = useAppLifecycle();
 
   const send = useCallback<SendMessage>(
     (text, quentaUid, attachments) => {
@@ -167,41 +168,47 @@ export function ChatScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.container} testID={onboardingTestIDs.chatContainer}>
-      <NavHeader />
-      <KeyboardAvoidingView style={R.appStyles.fullFlex} behavior={IS_IOS ? 'padding' : undefined}>
-        <ChatMessageList
-          ref={listRef}
-          messages={messages}
-          isTyping={isTyping}
-          sessionToken={sessionToken}
-          render={renderMessageComponents}
-          bottomOffset={insets.bottom}
-          onScroll={onListScroll}
-        />
-        <View style={styles.inputBar}>
-          {usesMentions ? (
-            <ChatMentionsInput
-              messageText={messageText}
-              onInputTextChanged={composer.onChangeText}
-              onSubmitEditing={onMentionsKeyboardSend}
+      {locked ? (
+        <ChatLockView onUnlock={unlock} />
+      ) : (
+        <>
+          <NavHeader />
+          <KeyboardAvoidingView style={R.appStyles.fullFlex} behavior={IS_IOS ? 'padding' : undefined}>
+            <ChatMessageList
+              ref={listRef}
+              messages={messages}
+              isTyping={isTyping}
+              sessionToken={sessionToken}
+              render={renderMessageComponents}
+              bottomOffset={insets.bottom}
+              onScroll={onListScroll}
             />
-          ) : (
-            <ChatComposer value={messageText} onChangeText={composer.onChangeText} onSubmit={onKeyboardSend} />
-          )}
-        </View>
-        <ShortcutsToolbar
-          isShortcutButtonsDisabled={messageText !== ''}
-          enforceShortcutEnabled={documentsMention}
-          onSendClicked={onSendClicked}
-          onHomeClicked={send}
-        />
-      </KeyboardAvoidingView>
-      <AutocompleteResults
-        inputText={messageText}
-        showSuggestions={composer.typedSincePick && composer.keyboardShown}
-        insetsBottom={insets.bottom}
-        onItemClick={onSuggestionPicked}
-      />
+            <View style={styles.inputBar}>
+              {usesMentions ? (
+                <ChatMentionsInput
+                  messageText={messageText}
+                  onInputTextChanged={composer.onChangeText}
+                  onSubmitEditing={onMentionsKeyboardSend}
+                />
+              ) : (
+                <ChatComposer value={messageText} onChangeText={composer.onChangeText} onSubmit={onKeyboardSend} />
+              )}
+            </View>
+            <ShortcutsToolbar
+              isShortcutButtonsDisabled={messageText !== ''}
+              enforceShortcutEnabled={documentsMention}
+              onSendClicked={onSendClicked}
+              onHomeClicked={send}
+            />
+          </KeyboardAvoidingView>
+          <AutocompleteResults
+            inputText={messageText}
+            showSuggestions={composer.typedSincePick && composer.keyboardShown}
+            insetsBottom={insets.bottom}
+            onItemClick={onSuggestionPicked}
+          />
+        </>
+      )}
       <View style={{ height: insets.bottom }} />
     </SafeAreaView>
   );

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
+import { setBiometricsStandIn } from '../../../core/platform/biometrics.web';
 import { clearToasts, pendingToasts } from '../../../core/platform/toast.web';
 import { markSessionInvalid } from '../../../signin/state/onboardingSlice';
 import type { HospitalProfile } from '../../../signin/state/types';
@@ -266,6 +267,32 @@ describe('ChatScreen and the app lifecycle', () => {
     expect(test.actionTypes().slice(before)).toEqual([]);
     setVisibility('visible');
     expect(test.actionTypes().slice(before)).toEqual([FETCH, 'check-valid-profile-request']);
+  });
+});
+
+describe('ChatScreen behind the biometric lock', () => {
+  afterEach(() => setBiometricsStandIn(undefined));
+
+  it('keeps the conversation hidden until a check is passed', async () => {
+    setBiometricsStandIn('refused');
+    // A regional institution always needs the check; none has passed yet.
+    const test = renderChat({ orgKey: 'ostel', messages: [makeMessage({ message: { type: 'text', text: 'ward list' } })] });
+    expect(screen.getByTestId('chat-lock')).toBeTruthy();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(screen.queryByText('ward list')).toBeNull();
+
+    setBiometricsStandIn('granted');
+    fireEvent.click(screen.getByTestId('chat-unlock'));
+    await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
+    expect(screen.getByText('ward list')).toBeTruthy();
+    expect(test.store.getState().onboarding.biometricsEnabled).toBe(true);
+  });
+
+  it('shows the conversation at once where no check is needed', () => {
+    setBiometricsStandIn('refused');
+    renderChat();
+    expect(screen.queryByTestId('chat-lock')).toBeNull();
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
   });
 });
 

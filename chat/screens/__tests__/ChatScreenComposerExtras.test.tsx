@@ -64,9 +64,10 @@ describe('ChatScreen composer choice', () => {
     ['the directory switched on: the mentions composer', { orgKey: 'brevik', modules: [DIRECTORY] }, 'mention_input'],
     ['the directory switched off: the plain composer', { orgKey: 'brevik', modules: [{ ...DIRECTORY, isEnabled: false }] }, 'chat-input'],
     ['clinical-trial access: the mentions composer', { hospitalTags: ['omrik:assistant-clinical-trial'], orgKey: 'ledra' }, 'mention_input'],
-  ])('%s', (_case, profile, inputId) => {
+  ])('%s', async (_case, profile, inputId) => {
     renderChat(profile);
-    expect(screen.getByTestId(inputId)).toBeTruthy();
+    // A regional institution's chat opens once the biometric check has passed.
+    expect(await screen.findByTestId(inputId)).toBeTruthy();
     expect(screen.queryByTestId(inputId === 'chat-input' ? 'mention_input' : 'chat-input')).toBeNull();
   });
 
