@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { onGraphRequest } from '../../api/client';
 import { POST_MESSAGE, POST_QUENTA_MESSAGE } from '../../api/documents';
 import { logEvent } from '../../core/analytics/logEvent';
@@ -117,7 +117,11 @@ function* sendMessage(action: PayloadAction<PostMessagePayload>) {
   }
 }
 
-/** Posts each message the user sends; a new request cancels the post still waiting for the backend. */
+/**
+ * Posts each message the user sends. Every post runs to its end: a later question must not leave an
+ * earlier one "Sending" for good, least of all one the backend goes on to refuse (the request itself
+ * goes out either way, so waiting for its answer costs nothing).
+ */
 export function* postMessageSaga() {
-  yield takeLatest(postMessageRequestAction.type, sendMessage);
+  yield takeEvery(postMessageRequestAction.type, sendMessage);
 }

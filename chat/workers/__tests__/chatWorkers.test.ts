@@ -150,6 +150,22 @@ describe('a question and its answer', () => {
     expect((await deliveredReports(standIn)).errors).toContain('Error sending message The bot is not available');
   });
 
+  it('settles each of two quick questions, also the first when it is refused after the second went out', async () => {
+    signIn('sam', 'pimora');
+    const posts = () => standIn.graphqlRequests.filter((r) => r.operationName === 'hospitalPostMessage').length;
+    standIn.setGraphqlFault({ kind: 'slow', delayMs: 300 }, { operation: 'hospitalPostMessage', times: 1 });
+    const first = await ask('first question');
+    await waitUntil(() => posts() === 1);
+    const second = await ask('second question');
+    await waitUntil(() => byId(second)?.receiptStatus === 'Sent');
+    // The first post is still held at the backend, which refuses it when it gets to it.
+    standIn.failNextPost('The bot is not available');
+
+    await waitUntil(() => byId(first)?.errorState === 'Failed To Send');
+    expect(byId(second)).toMatchObject({ receiptStatus: 'Sent' });
+    expect(byId(second)?.errorState).toBeUndefined();
+  });
+
   it('fetches the latest messages in place of a truncated event', async () => {
     await chatReady();
     const id = await ask('Show me a carousel, truncate it');
