@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { clearAlerts, pendingAlerts } from '../../../core/platform/alerts.web';
-import { AUTH_CALLBACK_MESSAGE_TYPE, authSession } from '../../../core/platform/authSession.web';
 import { setBiometricsStandIn } from '../../../core/platform/biometrics.web';
 import { standInAnswers } from '../../../core/platform/standIn.web';
 import { R } from '../../../core/resources';
 import { storage } from '../../../core/storage';
 import { loginFlowAction } from '../../../store/requests';
+import { useSignOnPopup } from '../../../test/signOnPopup';
 import { useStandIn } from '../../../test/standIn';
 import { loginFlowFailureAction } from '../../state/onboardingSlice';
 import { renderInApp } from '../../components/__tests__/harness';
@@ -39,38 +39,13 @@ describe('slides', () => {
 });
 
 const standIn = useStandIn();
-type FakePopup = { closed: boolean; close: jest.Mock };
-let popup: FakePopup;
-let opened: string[];
-// Requests the screen starts on its own (the login providers) are awaited before the next test,
-// so none is still under way when the stand-in stops.
-let inFlight: Promise<unknown>[];
+const { opened, popup, returnFromSignOn } = useSignOnPopup();
 
 beforeEach(() => {
   standIn.reset();
   clearAlerts();
   delete standInAnswers().biometrics;
   storage.clearAll();
-  opened = [];
-  inFlight = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
-    const pending = realFetch(...args);
-    inFlight.push(pending.catch(() => undefined));
-    return pending;
-  });
-  popup = { closed: false, close: jest.fn(() => (popup.closed = true)) };
-  jest.spyOn(window, 'open').mockImplementation((url) => {
-    opened.push(String(url));
-    return popup as unknown as Window;
-  });
-});
-afterEach(async () => {
-  authSession.close();
-  await act(async () => {
-    await Promise.allSettled(inFlight);
-  });
-  jest.restoreAllMocks();
 });
 
 async function chooseIndividual() {
@@ -87,14 +62,6 @@ async function chooseOrganisation(key: string) {
   await waitFor(() => expect(opened).toHaveLength(1), { timeout: 4000 });
 }
 
-async function returnFromSignOn(url: string) {
-  const event = new MessageEvent('message', { data: { type: AUTH_CALLBACK_MESSAGE_TYPE, url }, origin: new URL(opened[0]).origin });
-  Object.defineProperty(event, 'source', { value: popup });
-  await act(async () => {
-    window.dispatchEvent(event);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 const CALLBACK = 'omrikapp://auth/callback?session=tok-from-page&reason=';
 

@@ -7,11 +7,12 @@ import { setBaseUrl } from '../../../api/client';
 import { chatChannelFailureAction, chatChannelSuccessAction } from '../../../chat/state/chatActions';
 import { REDIRECT_URI } from '../../../core/config';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../../core/platform/alerts.web';
-import { AUTH_CALLBACK_MESSAGE_TYPE, authSession } from '../../../core/platform/authSession.web';
+import { authSession } from '../../../core/platform/authSession.web';
 import { R } from '../../../core/resources';
 import { loginFlowAction } from '../../../store/requests';
 import { eventually, signOnAtPage, startApp, type App } from '../../../test/appHarness';
 import { pendingSignOnState, settleSignOn } from '../../signOnState';
+import { useSignOnPopup } from '../../../test/signOnPopup';
 import { useStandIn } from '../../../test/standIn';
 import { renderInApp } from '../../components/__tests__/harness';
 import { fetchLoginableHospitalsSuccessAction, updateAuthState } from '../../state/onboardingSlice';
@@ -65,56 +66,13 @@ describe('rules', () => {
 });
 
 const standIn = useStandIn();
-type FakePopup = { closed: boolean; close: jest.Mock };
-let popup: FakePopup;
-let opened: string[];
-let inFlight: Promise<unknown>[];
+const { opened, inFlight, returnFromSignOn } = useSignOnPopup();
 
 beforeEach(() => {
   standIn.reset();
   setBaseUrl('pimora');
   clearAlerts();
-  opened = [];
-  inFlight = [];
-  // The screen's own requests (the login providers) are awaited before the next test.
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
-    const pending = realFetch(...args);
-    inFlight.push(pending.catch(() => undefined));
-    return pending;
-  });
-  popup = { closed: false, close: jest.fn(() => (popup.closed = true)) };
-  jest.spyOn(window, 'open').mockImplementation((url) => {
-    opened.push(String(url));
-    return popup as unknown as Window;
-  });
 });
-/** Waits until every request the screen or the workers started has ended and no new one follows. */
-async function settleRequests() {
-  let seen = -1;
-  while (seen !== inFlight.length) {
-    seen = inFlight.length;
-    await act(async () => {
-      await Promise.allSettled(inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-}
-
-afterEach(async () => {
-  authSession.close();
-  await settleRequests();
-  jest.restoreAllMocks();
-});
-
-async function returnFromSignOn(url: string) {
-  const event = new MessageEvent('message', { data: { type: AUTH_CALLBACK_MESSAGE_TYPE, url }, origin: new URL(opened[0]).origin });
-  Object.defineProperty(event, 'source', { value: popup });
-  await act(async () => {
-    window.dispatchEvent(event);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 type Options = { switchProfile: boolean; hospitals: LoginableHospital[]; activeOrgKey?: string | null; channels?: Record<string, typeof CHANNEL> };
 
