@@ -61,6 +61,7 @@ function ShortcutsToolbarBase({
             key={shortcut.type}
             testID={shortcut.testId}
             accessibilityRole="button"
+            accessibilityLabel={shortcut.label}
             accessibilityState={{ disabled: !enabled }}
             disabled={!enabled}
             onPress={() => onShortcutClicked(shortcut)}

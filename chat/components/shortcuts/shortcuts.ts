@@ -25,19 +25,39 @@ export interface ShortcutDefinition {
   /** Shown whatever the institution's configuration says. */
   isSystemDefault: boolean;
   testId: string;
+  /** What a screen reader calls its button. */
+  label: string;
   /** The metadata of the configuration entry that let the shortcut show. */
   metadata?: Record<string, unknown>;
 }
 
 /** Every shortcut, in display order from left to right. */
 export const allShortcuts: readonly ShortcutDefinition[] = [
-  { type: ShortcutType.Home, image: R.images.shortcutToolbarHome, isSystemDefault: true, testId: 'button_welcome_menu' },
-  { type: ShortcutType.Help, image: R.images.shortcutToolbarHelp, isSystemDefault: true, testId: 'button_help' },
-  { type: ShortcutType.OnCallRoster, image: R.images.shortcutToolbarRoster, isSystemDefault: false, testId: 'button_on_call_roster' },
-  { type: ShortcutType.DrugFormulary, image: R.images.shortcutToolbarDrug, isSystemDefault: false, testId: 'button_drug_formulary' },
-  { type: ShortcutType.Favorites, image: R.images.shortcutToolbarFavorite, isSystemDefault: false, testId: 'button_favorites' },
-  { type: ShortcutType.MentalHealthModule, image: R.images.smile, isSystemDefault: false, testId: 'button_mental_health' },
-  { type: ShortcutType.Send, image: R.images.shortcutToolbarSend, isSystemDefault: true, testId: 'button_send' },
+  { type: ShortcutType.Home, image: R.images.shortcutToolbarHome, isSystemDefault: true, testId: 'button_welcome_menu', label: R.strings.welcomeMenu },
+  { type: ShortcutType.Help, image: R.images.shortcutToolbarHelp, isSystemDefault: true, testId: 'button_help', label: R.strings.helpGuide },
+  {
+    type: ShortcutType.OnCallRoster,
+    image: R.images.shortcutToolbarRoster,
+    isSystemDefault: false,
+    testId: 'button_on_call_roster',
+    label: R.strings.onCallRoster,
+  },
+  {
+    type: ShortcutType.DrugFormulary,
+    image: R.images.shortcutToolbarDrug,
+    isSystemDefault: false,
+    testId: 'button_drug_formulary',
+    label: R.strings.drugFormulary,
+  },
+  {
+    type: ShortcutType.Favorites,
+    image: R.images.shortcutToolbarFavorite,
+    isSystemDefault: false,
+    testId: 'button_favorites',
+    label: R.strings.favorites,
+  },
+  { type: ShortcutType.MentalHealthModule, image: R.images.smile, isSystemDefault: false, testId: 'button_mental_health', label: R.strings.moodLog },
+  { type: ShortcutType.Send, image: R.images.shortcutToolbarSend, isSystemDefault: true, testId: 'button_send', label: R.strings.send },
 ];
 
 /** Shortcuts that need an address from the configuration, so they never show without one. */

@@ -68,14 +68,14 @@ describe('shortcuts a profile shows', () => {
   });
 
   it('defines the seven shortcuts with their ids in display order', () => {
-    expect(allShortcuts.map((s) => [s.type, s.testId, s.isSystemDefault])).toEqual([
-      ['home', 'button_welcome_menu', true],
-      ['help', 'button_help', true],
-      ['on_call_roster', 'button_on_call_roster', false],
-      ['drugs_formulary', 'button_drug_formulary', false],
-      ['favorites', 'button_favorites', false],
-      ['mental_health_module', 'button_mental_health', false],
-      ['send', 'button_send', true],
+    expect(allShortcuts.map((s) => [s.type, s.testId, s.isSystemDefault, s.label])).toEqual([
+      ['home', 'button_welcome_menu', true, 'Welcome menu'],
+      ['help', 'button_help', true, 'Help Guide'],
+      ['on_call_roster', 'button_on_call_roster', false, 'On-call roster'],
+      ['drugs_formulary', 'button_drug_formulary', false, 'Drug formulary'],
+      ['favorites', 'button_favorites', false, 'Favorites'],
+      ['mental_health_module', 'button_mental_health', false, 'Mood log'],
+      ['send', 'button_send', true, 'Send'],
     ]);
     expect(WELCOME_MENU).toBe(REALTIME_WELCOME_MENU);
   });
