@@ -125,6 +125,7 @@ function* checkValidProfile() {
  */
 export function* handleValidProfile(failedOrgKey: OrgKey | null) {
   const hospitals: LoginableHospital[] = yield select(selectLoginableHospitals);
+  const refusedToken: string | undefined = yield select(selectSessionToken);
   yield delay(FALLBACK_PAUSE_MS);
   let chosen: LoginableHospital | undefined;
   for (const hospital of hospitals) {
@@ -141,6 +142,10 @@ export function* handleValidProfile(failedOrgKey: OrgKey | null) {
       }
     }
   }
+
+  // The user signed out or took up another institution meanwhile: that choice stands.
+  const current: string | undefined = yield select(selectSessionToken);
+  if (current !== refusedToken) return;
 
   if (!chosen?.sessionToken) {
     logEvent(EVENT_TYPES.SESSION_LOGOUT);

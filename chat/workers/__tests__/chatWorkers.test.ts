@@ -396,6 +396,22 @@ describe('session fallback', () => {
     expect(state().onboarding.activeOrgKey).toBe('ostel');
   });
 
+  it('lets a switch made during its pause stand, instead of switching or signing out over it', async () => {
+    const { token } = await withLoginableHospitals('alex', 'pimora');
+    standIn.revokeSession(token, { notify: false });
+    app.store.dispatch(checkValidProfileAction());
+    await waitUntil(() => standIn.graphqlRequests.some((r) => r.operationName === 'hospitalMessages' && r.session === 'invalid'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const ledra = state().onboarding.loginableHospitals.find((h) => h.organizationKey === 'ledra')!;
+    app.store.dispatch(createSession({ orgKey: 'ledra', token: ledra.sessionToken! }));
+
+    await new Promise((resolve) => setTimeout(resolve, FALLBACK_PAUSE_MS + 300));
+    expect(state().onboarding.activeOrgKey).toBe('ledra');
+    expect(app.ofType('onboarding/createSession')).toHaveLength(2);
+    expect(app.ofType('onboarding/markSessionInvalid')).toHaveLength(0);
+    expect(app.ofType('logout')).toHaveLength(0);
+  });
+
   it('on a refused profile check with no other institution clears local data', async () => {
     const { token } = await withLoginableHospitals('sam', 'pimora');
     standIn.revokeSession(token, { notify: false });
