@@ -47,6 +47,28 @@ function unixSeconds(text: string): number | undefined {
   return parsed.isValid ? Math.floor(parsed.toSeconds()) : undefined;
 }
 
+/**
+ * The quoted question of an answer, checked like any content: a quote that cannot be drawn is left
+ * out (and noted), and the answer itself still maps.
+ */
+function parseReplyTo(value: unknown, problems: string[]): MessageReplyTo | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isRecord(value)) {
+    problems.push("the node's reply_to is not a record");
+    return undefined;
+  }
+  const replyee = value.replyee_message;
+  if (replyee === undefined || replyee === null) return value as MessageReplyTo;
+  if (!isRecord(replyee)) {
+    problems.push("the node's reply_to.replyee_message is not a record");
+    return undefined;
+  }
+  if (replyee.message === undefined || replyee.message === null) return value as MessageReplyTo;
+  const message = parseContent(replyee.message, 'reply_to.replyee_message.message', problems);
+  if (!message) return undefined;
+  return { ...value, replyee_message: { ...replyee, message } } as MessageReplyTo;
+}
+
 function mapNode(node: unknown, problems: string[]): ChatMessage | undefined {
   if (!isRecord(node)) {
     problems.push('the node is not a record');
@@ -81,7 +103,7 @@ function mapNode(node: unknown, problems: string[]): ChatMessage | undefined {
 
   const variables = isRecord(metadataAsSent?.variables) ? metadataAsSent.variables : undefined;
   const bubbleType = getBubbleType(content);
-  const replyTo = (messageContent as Record<string, unknown>).reply_to;
+  const replyTo = parseReplyTo((messageContent as Record<string, unknown>).reply_to, problems);
   const message: ChatMessage = {
     uid: uid as string,
     _id: uid as string,
@@ -95,7 +117,7 @@ function mapNode(node: unknown, problems: string[]): ChatMessage | undefined {
     bubbleType,
     receiptStatus: ReceiptStatus.Read,
   };
-  if (isRecord(replyTo)) message.reply_to = replyTo as MessageReplyTo;
+  if (replyTo) message.reply_to = replyTo;
   if (metadataAsSent) message.metadata = metadataAsSent;
   return message;
 }

@@ -185,6 +185,20 @@ describe('mapMessageNodes with bad input', () => {
     expect(issues).toEqual([expect.objectContaining({ index: 0, skipped: false })]);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a quote that is a text', 'what is the dose?', undefined],
+    ['a quoted question that is a list', { replyee_message: [n.text('q')] }, undefined],
+    ['a quoted question of an unknown type', { replyee_message: { message: { type: 'poll' } } }, undefined],
+    ['a quote with a broken attachment', { replyee_message: { message: n.sections(n.paragraphs(n.text('q')), { type: 'attachment', attachment: 'a.pdf' }) } },
+      { replyee_message: { message: n.sections(n.paragraphs(n.text('q'))) } }],
+  ])('keeps the answer and leaves out what cannot be drawn of %s', (_name, replyTo, kept) => {
+    const source = n.node(n.text('answer'), { messageContent: { type: 'message', message: n.text('answer'), reply_to: replyTo } });
+    const { messages, issues } = mapMessageNodes([source]);
+    expect(messages[0].message).toEqual(n.text('answer'));
+    expect(messages[0].reply_to).toEqual(kept);
+    expect(issues).toEqual([expect.objectContaining({ index: 0, skipped: false })]);
+  });
+
   it('leaves out metadata that is not a record and keeps the message', () => {
     const { messages, issues } = mapMessageNodes([n.node(n.text('x'), { metadata: 'bot' })]);
     expect(messages[0].message).toEqual(n.text('x'));
