@@ -16,11 +16,15 @@ const selectAuthState = (state: RootState) => state.onboarding.authState;
 /** How long after the first screen the code of the other screens starts loading in the background. */
 const PRELOAD_DELAY_MS = 2000;
 
+// Every screen keeps to the window and scrolls its own lists. In a browser the stack would
+// otherwise let a screen's page grow past the window, where the page itself does not scroll,
+// leaving the rest of a list or sheet out of reach.
+const windowBound = { flex: 1 } as const;
 const noHeader: StackNavigationOptions = { headerShown: false };
 const transparentModal: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...windowBound, backgroundColor: 'transparent' },
 };
 const fullScreenModal: StackNavigationOptions = { headerShown: false, presentation: 'modal' };
 const fade: StackNavigationOptions = {
@@ -55,6 +59,7 @@ export function MainNavigator() {
   }, []);
   return (
     <Stack.Navigator
+      screenOptions={{ cardStyle: windowBound }}
       screenListeners={({ route }) => ({
         focus: () => {
           orientation.lock(orientationFor(route.name, authState)).catch(() => undefined);

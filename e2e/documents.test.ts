@@ -1,5 +1,5 @@
 import type { Browser, Page, Request } from 'playwright-core';
-import { BACKEND_URL, launchBrowser, openApp, standIn } from './harness/browser';
+import { BACKEND_URL, eventually, launchBrowser, openApp, standIn } from './harness/browser';
 import { signInWithOrgKey } from './harness/flows';
 
 // Side by side with other browser tests: each test signs in as its own user and resets nothing.
@@ -35,6 +35,19 @@ describe('documents', () => {
     await page.getByTestId('documentItem').first().waitFor(UI);
     expect(await page.getByTestId('documentItem').count()).toBe(20);
     expect(await page.getByTestId('documents-result-line').textContent()).toBe('Showing 20 of 45 results');
+
+    // The list scrolls within the window, and reaching its end loads the next page.
+    const list = (await page.getByTestId('documents-list').boundingBox())!;
+    expect(list.y + list.height).toBeLessThanOrEqual(844);
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await eventually(
+      async () => {
+        await page.mouse.wheel(0, 2000);
+        return page.getByTestId('documentItem').count();
+      },
+      (rows) => rows === 40,
+    );
+    await page.getByTestId('documents-result-line').filter({ hasText: 'Showing 40 of 45 results' }).waitFor(UI);
 
     await page.getByTestId('searchInput').fill('sepsis');
     await page.getByTestId('documents-result-line').filter({ hasText: "Showing 3 results for 'sepsis'" }).waitFor(UI);

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, standIn } from './harness/browser';
+import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
 import { ask, signInToChat } from './harness/flows';
 
 // The mood log, the mood history and the weekly check-in reminder in the web build, against
@@ -89,6 +89,16 @@ describe('mood log, history and reminder', () => {
     const lastWeek = await chartShapes(page);
     expect(lastWeek.labels).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     expect(lastWeek.lines).toBe(lastWeek.faces - 1);
+
+    // The sheet keeps to the window and scrolls to its last card.
+    const sheet = (await page.getByTestId('mood-history').boundingBox())!;
+    expect(sheet.y + sheet.height).toBeLessThanOrEqual(844);
+    await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + sheet.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await eventually(
+      async () => (await page.getByTestId('useful-link-support').boundingBox())!,
+      (card) => card.y + card.height <= sheet.y + sheet.height,
+    );
 
     // Done goes back to the chat; the drawer's "Mood log" entry opens the history again.
     await page.getByTestId('mood-history-done').click();
