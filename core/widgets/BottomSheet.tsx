@@ -20,7 +20,10 @@ export type BottomSheetHandle = {
 };
 
 export type BottomSheetProps = {
-  /** The open sheet's height as a share of the screen's height (0.4 = 40 %). */
+  /**
+   * The open sheet's height as a share of the screen's height (0.4 = 40 %). On a window too short
+   * for the content at that share the sheet grows to fit it, so no control is cut off.
+   */
   heightFraction: number;
   /** Run after the sheet closed, whether by `close()`, a pull-down or a tap on the backdrop. */
   onClose?: () => void;
@@ -34,6 +37,8 @@ export type BottomSheetProps = {
 const CLOSE_DRAG_SHARE = 0.25;
 const CLOSE_FLICK_VELOCITY = 0.5;
 const SLIDE_MS = 220;
+// However much its content makes it grow, the sheet leaves the top of the screen uncovered.
+const MAX_HEIGHT_SHARE = 0.9;
 
 /** Decides whether a pull-down that ended at `dy` with velocity `vy` closes a sheet of `height`. */
 export function closesOnRelease(dy: number, vy: number, height: number): boolean {
@@ -46,9 +51,13 @@ export function closesOnRelease(dy: number, vy: number, height: number): boolean
  */
 export function BottomSheet({ heightFraction, onClose, testID, accessibilityLabel, children, ref }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
-  const height = Math.round(Dimensions.get('window').height * heightFraction) + insets.bottom;
+  const windowHeight = Dimensions.get('window').height;
+  const height = Math.round(windowHeight * heightFraction) + insets.bottom;
+  const maxHeight = Math.round(windowHeight * MAX_HEIGHT_SHARE);
+  // Below the window whatever height the content gave the sheet.
+  const hidden = windowHeight + insets.bottom;
   const [open, setOpen] = useState(false);
-  const offset = useRef(new Animated.Value(height)).current;
+  const offset = useRef(new Animated.Value(hidden)).current;
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 
@@ -58,16 +67,16 @@ export function BottomSheet({ heightFraction, onClose, testID, accessibilityLabe
   }, []);
 
   const close = useCallback(() => {
-    Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver: false }).start(() => finishClose());
-  }, [finishClose, height, offset]);
+    Animated.timing(offset, { toValue: hidden, duration: SLIDE_MS, useNativeDriver: false }).start(() => finishClose());
+  }, [finishClose, hidden, offset]);
 
   useImperativeHandle(ref, () => ({ expand: () => setOpen(true), close }), [close]);
 
   useEffect(() => {
     if (!open) return;
-    offset.setValue(height);
+    offset.setValue(hidden);
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }, [height, offset, open]);
+  }, [hidden, offset, open]);
 
   const pan = useMemo(
     () =>
@@ -96,7 +105,7 @@ export function BottomSheet({ heightFraction, onClose, testID, accessibilityLabe
           testID={testID}
           accessibilityLabel={accessibilityLabel}
           accessibilityViewIsModal
-          style={[styles.sheet, { height, paddingBottom: insets.bottom, transform: [{ translateY: offset }] }]}
+          style={[styles.sheet, { minHeight: height, maxHeight, paddingBottom: insets.bottom, transform: [{ translateY: offset }] }]}
           {...pan.panHandlers}
         >
           <View style={styles.handle} />

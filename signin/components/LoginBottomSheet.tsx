@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { EVENT_TYPES, logEvent } from '../../core/analytics';
-import { fontValue, hp, R } from '../../core/resources';
+import { hp, R } from '../../core/resources';
 import { BottomSheet, PrimaryButton } from '../../core/widgets';
 import type { BottomSheetHandle } from '../../core/widgets';
 import { checkOrganizationKey } from './organizationKey';
@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
   outlined: { paddingHorizontal: 24, backgroundColor: R.colors.white, borderWidth: 1, borderColor: R.colors.primaryBlue },
   outlinedText: { color: R.colors.primaryBlue },
   support: { alignSelf: 'center', marginTop: hp(12), paddingVertical: 4 },
-  supportText: { ...R.typography.headerLightText, fontSize: fontValue(14), color: R.colors.secondaryBlue },
+  supportText: { ...R.typography.headerLightText, color: R.colors.secondaryBlue },
 });

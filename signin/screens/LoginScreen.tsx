@@ -14,7 +14,7 @@ import { authSession } from '../../core/platform/authSession';
 import type { AuthSessionResult } from '../../core/platform/authSession';
 import { deviceIntegrity } from '../../core/platform/deviceIntegrity';
 import { LottiePlayer } from '../../core/platform/lottie';
-import { fontValue, hp, R, wp } from '../../core/resources';
+import { hp, R, wp } from '../../core/resources';
 import { setStatusBarStyleInDarkMode } from '../../core/utils';
 import { ActivityIndicatorView, PrimaryButton } from '../../core/widgets';
 import type { BottomSheetHandle } from '../../core/widgets';
@@ -276,7 +276,9 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   slidesArea: { flex: 1 },
   slide: { paddingHorizontal: 30, paddingTop: hp(16), alignItems: 'center' },
-  heading: { ...R.typography.heading, fontSize: fontValue(20), textAlign: 'center' },
+  // The registry's sizes as they stand: scaled by the window's height, a short window would draw
+  // the heading smaller than the description under it.
+  heading: { ...R.typography.heading, textAlign: 'center' },
   description: { ...R.typography.headerLightText, color: R.colors.darkestShade, textAlign: 'center', marginTop: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: hp(12) },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: R.colors.lightGrey },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { fontFace, R } from '../../../core/resources';
-import { fontValue, hp, wp } from '../../../core/resources/scale';
+import { hp, wp } from '../../../core/resources/scale';
 import { onboardingTestIDs } from '../../../signin/profileTexts';
 
 export interface ChatComposerProps {
@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: R.colors.inputBorderColor,
     backgroundColor: R.colors.white,
-    fontSize: fontValue(16),
+    // A fixed size: scaled, a short window would shrink what the user types below reading size.
+    fontSize: 16,
     ...fontFace(R.SF_PRO_TEXT.REGULAR),
     color: R.colors.black,
   },
