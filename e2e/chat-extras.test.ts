@@ -65,7 +65,7 @@ describe('chat header and alerts', () => {
     await context.close();
   });
 
-  it('reads an alert dated ahead of the device clock once the alerts screen was opened', async () => {
+  it('reads an alert dated a few hours ahead of the device clock once the alerts screen was opened', async () => {
     const user = 'alex+extras-alerts-ahead';
     const { page, context, pageErrors } = await openApp(browser);
     await openChat(page, 'pimora', user);
@@ -77,7 +77,7 @@ describe('chat header and alerts', () => {
       org: 'pimora',
       message: { type: 'text', text: 'Ward 7 reopens next month.' },
       deliveryBy: 'alert',
-      createdAtMs: Date.now() + 30 * 86400_000,
+      createdAtMs: Date.now() + 3 * 3600_000,
     });
     await eventually(() => badge.textContent(), (text) => text === '3', UI_TIMEOUT);
 

@@ -1,13 +1,18 @@
 import type { ChatMessage } from '../model';
 
-/** The latest moment a date can hold. */
-const LATEST_DATE_MS = 8.64e15;
+/**
+ * How far ahead of the device clock an alert's time is still taken as clock skew. An alert dated
+ * later than that (bad data) is not allowed to move the last-read time, or it would hide every
+ * real alert that arrives before its date.
+ */
+export const ALERT_CLOCK_SKEW_MS = 24 * 3600_000;
 
 /**
  * The last-read time stored when the alerts screen is opened: now, or the newest time among
- * the listed alerts when one lies later (a sender's clock ahead of the device's). Every listed
- * alert then lies at or before it and so counts as read; alerts without a usable time are
- * left out of the choice. An ISO date-time in UTC, as the header's unread count reads it.
+ * the listed alerts when one lies later but within the clock skew (a sender's clock ahead of
+ * the device's). Those alerts then lie at or before it and so count as read; alerts without a
+ * usable time are left out of the choice. An ISO date-time in UTC, as the header's unread
+ * count reads it.
  */
 export function lastReadTimeFor(alerts: readonly ChatMessage[] | undefined, nowMs: number): string {
   let readUpTo = nowMs;
@@ -17,7 +22,7 @@ export function lastReadTimeFor(alerts: readonly ChatMessage[] | undefined, nowM
     // Whole milliseconds, rounded up so that a fraction of a second is covered too.
     let ms = Math.ceil(seconds * 1000);
     if (ms / 1000 < seconds) ms += 1;
-    if (ms > readUpTo) readUpTo = ms;
+    if (ms > readUpTo && ms <= nowMs + ALERT_CLOCK_SKEW_MS) readUpTo = ms;
   }
-  return new Date(Math.min(readUpTo, LATEST_DATE_MS)).toISOString();
+  return new Date(readUpTo).toISOString();
 }
