@@ -51,6 +51,16 @@ export const selectSessionToken = (state: RootState): string | undefined => {
   return typeof token === 'string' ? token : undefined;
 };
 
+/** The session token that an organisation holds, active or not; none when it holds none. */
+export const selectOrgSessionToken =
+  (orgKey: OrgKey) =>
+  (state: RootState): string | undefined => {
+    const sessions = state.onboarding?.sessions;
+    if (!sessions || !Object.prototype.hasOwnProperty.call(sessions, orgKey)) return undefined;
+    const token = sessions[orgKey]?.token;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  };
+
 export const selectProfileAvatar = (state: RootState): string => {
   const avatar = state.onboarding?.profileAvatar;
   return typeof avatar === 'string' && avatar !== '' ? avatar : DEFAULT_PROFILE_AVATAR;

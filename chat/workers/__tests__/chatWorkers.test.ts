@@ -106,6 +106,22 @@ describe('chat channel', () => {
     expect(standIn.graphqlRequests.filter((r) => r.operationName === 'hospitalRegisterDevice')).toHaveLength(2);
   });
 
+  it('files a registration under the institution that made it, also when another one became active on the way', async () => {
+    signIn('alex', 'ostel');
+    const ostelChannel = await registerChannel();
+    signIn('alex', 'pimora');
+    standIn.setGraphqlFault({ kind: 'slow', delayMs: 300 }, { operation: 'hospitalRegisterDevice', times: 1 });
+    app.store.dispatch(chatChannelRequestAction(false));
+    await waitUntil(() => standIn.graphqlRequests.filter((r) => r.operationName === 'hospitalRegisterDevice').length === 2);
+    app.store.dispatch(createSession({ orgKey: 'ostel', token: state().onboarding.sessions.ostel.token }));
+
+    await app.waitForAction('chat-channel-success', 2);
+    const { chatChannels } = state().chatState;
+    expect(chatChannels.ostel).toEqual(ostelChannel);
+    expect(chatChannels.pimora.name).not.toBe(ostelChannel.name);
+    expect(standIn.devices().find((d) => d.uid === chatChannels.pimora.deviceID)).toMatchObject({ orgKey: 'pimora' });
+  });
+
   it('fails with the string-table text after two failed attempts, reporting both', async () => {
     signIn('alex', 'pimora');
     standIn.setGraphqlFault({ kind: 'status', status: 503 }, { operation: 'hospitalRegisterDevice' });
