@@ -21,6 +21,15 @@ describe('a new user signs in and chats with the bot', () => {
   it('checks the key, signs on, chooses an avatar, and gets an answer over the realtime channel', async () => {
     const { page, context, pageErrors } = await openApp(browser);
 
+    // A swipe to the left moves on to the second slide.
+    const slides = await page.getByTestId('onboarding-slides').boundingBox({ timeout: 20000 });
+    await page.mouse.move(slides!.x + 300, slides!.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(slides!.x + 200, slides!.y + 40, { steps: 3 });
+    await page.mouse.move(slides!.x + 60, slides!.y + 40, { steps: 3 });
+    await page.mouse.up();
+    await eventually(() => page.locator('[data-testid^="slide-dot"]').nth(1).getAttribute('data-testid'), (id) => id === 'slide-dot-current');
+
     await page.getByTestId('get-started').click({ timeout: 20000 });
     await page.getByTestId('organization-login').click();
     await page.getByTestId('organization-key-input').fill('no-such-hospital');
