@@ -9,6 +9,8 @@ const TAG_ACTIVE_BG = '#DAE9FF';
 const TOOLTIP_WIDTH = 242;
 // The tooltip stands under the tag, moved this far left and up.
 const TOOLTIP_SHIFT = { left: 50, up: 8 };
+// Kept this far from the window's left edge, where the shift would otherwise take it.
+const TOOLTIP_EDGE_GAP = 8;
 
 export interface DocumentItemProps {
   document: DocumentEntry;
@@ -28,7 +30,7 @@ function DocumentItemBase({ document, isLast, onPress }: DocumentItemProps) {
 
   const showTooltip = () => {
     const place = (x: number, y: number, height: number) =>
-      setTooltip({ top: y + height - TOOLTIP_SHIFT.up, left: Math.max(0, x - TOOLTIP_SHIFT.left) });
+      setTooltip({ top: y + height - TOOLTIP_SHIFT.up, left: Math.max(TOOLTIP_EDGE_GAP, x - TOOLTIP_SHIFT.left) });
     if (tag.current?.measureInWindow) tag.current.measureInWindow((x, y, _w, height) => place(x || 0, y || 0, height || 0));
     else place(0, 0, 0);
   };

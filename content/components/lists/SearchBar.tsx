@@ -74,5 +74,8 @@ const styles = StyleSheet.create({
     letterSpacing: -0.4,
     color: R.colors.black,
     padding: 0,
+    // The bar itself shows where typing goes: no second frame drawn inside it on focus.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
