@@ -10,10 +10,11 @@ export const ENGLISH_NAMES = 'en-US';
 
 /**
  * Writes a time in one fixed form whatever the device's language: English names, Latin digits
- * and the Gregorian calendar. Luxon otherwise writes in the device's language, whose digits need
- * not be Latin ("٠٩:٠٥" on an Arabic phone) and whose years may be Buddhist ones, which the
- * backend cannot read and a time field refuses. Every time text that the app shows, sends,
- * stores or compares is written through here.
+ * and the Gregorian calendar. Luxon falls back to English for formats, but keeps the digits and
+ * the calendar that a device language names itself ("hi-IN-u-nu-deva", "th-TH-u-ca-buddhist"),
+ * and all of a locale set as its default: Devanagari digits or Buddhist years, which the backend
+ * cannot read, a time field refuses and the labels must not show. Every time text that the app
+ * shows, sends, stores or compares is written through here.
  */
 export function formatFixed(time: DateTime, format: string): string {
   return time.reconfigure({ locale: ENGLISH_NAMES, numberingSystem: 'latn', outputCalendar: 'gregory' }).toFormat(format);

@@ -91,7 +91,7 @@ describe('sending the chosen time', () => {
   it('sends Latin digits whatever the language of the device', () => {
     const savedLocale = Settings.defaultLocale;
     Settings.defaultZone = 'UTC';
-    Settings.defaultLocale = 'ar-EG';
+    Settings.defaultLocale = 'hi-IN-u-nu-deva';
     try {
       expect(toReminderTimeOfDay(DateTime.fromISO('2024-03-04T08:30'))).toBe('16:30');
     } finally {

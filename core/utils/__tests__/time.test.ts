@@ -100,14 +100,14 @@ describe('formatTime', () => {
   });
 });
 
-describe('on a device whose language writes other digits', () => {
+describe('on a device whose language names its own digits or calendar', () => {
   const savedLocale = Settings.defaultLocale;
   afterEach(() => {
     Settings.defaultLocale = savedLocale;
   });
 
-  // The device's language reaches luxon as its default locale; the times below are made under it.
-  it.each(['ar-EG', 'hi-IN-u-nu-deva', 'th-TH-u-ca-buddhist'])('%s: sent times and labels keep Latin digits and English names', (locale) => {
+  // Luxon's default locale stands in for the device's; the times below are made under it.
+  it.each(['hi-IN-u-nu-deva', 'th-TH-u-ca-buddhist', 'ar-EG'])('%s: sent times and labels keep Latin digits and English names', (locale) => {
     const utc = utcText('2024-05-15T21:05:30');
     Settings.defaultLocale = locale;
     expect(getDateTimeNow(DateTime.fromISO('2024-05-01T09:05:03.042Z', { zone: 'utc' }))).toBe('2024-05-01T09:05:03.042000+00:00');
