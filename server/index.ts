@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { setTimeout as wait } from 'node:timers/promises';
-import { clearTimeout, setTimeout } from 'node:timers';
+import { clearTimeout, setImmediate, setTimeout } from 'node:timers';
 import type { GraphQLSchema } from 'graphql';
 import { Backend, type Captured } from './backend';
 import { REALTIME_EVENT, loggedOutNotice, planAnswer, type BotQuestion } from './bot';
@@ -82,6 +82,13 @@ export interface StandIn {
   /** Ends every live session of a user at an institution; yields how many. */
   revokeSessions(who: { user: string; org: string }, options?: { notify?: boolean }): number;
 
+  /**
+   * Stops the server as a crash would: the port stops listening and every open connection, HTTP and
+   * realtime, is cut. After `downMs` it listens on the same port again with its data as it was (the
+   * sessions, messages and answers still on their way), but no realtime connection survives.
+   * Resolves once the server is down.
+   */
+  stopFor(downMs: number): Promise<void>;
   dropRealtimeConnections(): number;
   realtimeConnectionCount(): number;
   subscribedChannels(): string[];
@@ -289,6 +296,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, 200, { connections: realtime.connectionCount(), channels: realtime.subscribedChannels() });
       case 'POST /__test/realtime/drop':
         return sendJson(res, 200, { dropped: realtime.dropAll() });
+      case 'POST /__test/stop': {
+        if (typeof body.ms !== 'number' || body.ms < 0) return sendJson(res, 400, { error: 'ms must be a number' });
+        const downMs = body.ms;
+        // The answer goes out first; the server stops once it has been handed over.
+        res.once('finish', () => setImmediate(() => void standIn.stopFor(downMs).catch((e: Error) => options.log?.(e.message))));
+        return sendJson(res, 200, { stopping: true });
+      }
       case 'POST /__test/realtime/outage':
         if (typeof body.ms !== 'number' || body.ms < 0) return sendJson(res, 400, { error: 'ms must be a number' });
         return sendJson(res, 200, { dropped: realtime.outage(body.ms) });
@@ -436,6 +450,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const url = `http://127.0.0.1:${port}`;
   backend.setAddress(url, `ws://127.0.0.1:${port}`);
 
+  let relisten: ReturnType<typeof setTimeout> | undefined;
+  let closed = false;
+
   const standIn: StandIn = {
     url,
     port,
@@ -443,6 +460,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     realtimeUrl: `ws://127.0.0.1:${port}`,
     pusherKey,
     async close() {
+      closed = true;
+      if (relisten !== undefined) clearTimeout(relisten);
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       await realtime.close();
@@ -474,6 +493,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const login = backend.user(user)?.login;
       const tokens = [...backend.sessions.values()].filter((s) => !s.revoked && s.login === login && s.orgKey === org).map((s) => s.token);
       return tokens.filter((t) => revoke(t, opts.notify ?? true)).length;
+    },
+    async stopFor(downMs) {
+      if (!server.listening) throw new Error('The stand-in is already stopped');
+      const down = new Promise<void>((resolve) => server.close(() => resolve()));
+      realtime.dropAll();
+      server.closeAllConnections();
+      await down;
+      // Kept apart from the bot's timers, which a reset clears: a reset while down must not keep it down.
+      relisten = setTimeout(() => {
+        relisten = undefined;
+        if (closed) return;
+        const onError = (error: Error) => options.log?.(`Stand-in could not listen again: ${error.message}`);
+        server.once('error', onError);
+        server.listen(port, '127.0.0.1', () => server.off('error', onError));
+      }, downMs);
     },
     dropRealtimeConnections: () => realtime.dropAll(),
     realtimeConnectionCount: () => realtime.connectionCount(),

@@ -7,7 +7,7 @@ import {
   POST_MESSAGE,
 } from '../../api/documents';
 import { startStandIn, type StandIn } from '../index';
-import { gql, registerDevice } from './helpers';
+import { RealtimeClient, gql, registerDevice } from './helpers';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -152,6 +152,25 @@ describe('test hooks over HTTP', () => {
     expect((await hook('/__test/realtime')).body).toEqual({ connections: 0, channels: [] });
     expect((await hook('/__test/realtime/push', { channel: 'private-x', data: [] })).body).toEqual({ delivered: 0 });
     expect((await hook('/__test/nothing', {})).status).toBe(404);
+  });
+
+  it('stops as a crashed server would and comes back on the same port with its data', async () => {
+    const token = standIn.signIn('alex', 'pimora');
+    const client = await RealtimeClient.connect(standIn);
+    expect((await hook('/__test/stop', { ms: 300 })).body).toEqual({ stopping: true });
+    await client.closed();
+    // Nothing listens any more: a new connection is refused, not answered.
+    await expect(fetch(`${standIn.url}/`)).rejects.toThrow();
+
+    let back = false;
+    for (let i = 0; i < 100 && !back; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      back = await fetch(`${standIn.url}/`).then(() => true, () => false);
+    }
+    expect(back).toBe(true);
+    expect((await gql(standIn, GET_PROFILE, undefined, { token })).body.data?.hospitalProfile).toBeTruthy();
+    expect(standIn.realtimeConnectionCount()).toBe(0);
+    expect((await hook('/__test/stop', { ms: -1 })).status).toBe(400);
   });
 
   it('serves no test hooks unless asked to', async () => {
