@@ -13,26 +13,63 @@ beforeEach(async () => {
   await standIn('/__test/reset', {});
 });
 
-const sentTexts = (page: Page) => page.getByTestId('sent-bubble').allTextContents();
+/** A request the app makes answers within this long; the client gives up after it (api/client.ts). */
+const REQUEST_TIMEOUT_MS = 30_000;
 
-async function realtimeChannels(): Promise<number> {
-  return ((await standIn('/__test/realtime')) as { channels: string[] }).channels.length;
+/** The conversation as drawn, in list order: each entry's content without its footer (receipt, time label). */
+function shownConversation(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid="sent-bubble"], [data-testid="received-bubble"]', (entries) =>
+    entries.map((entry) => ((entry.firstElementChild as HTMLElement | null)?.innerText ?? '').trim()),
+  );
+}
+
+/** Every entry shown before a fault is still shown after it, in the same order, and no entry is shown twice. */
+function expectKept(before: string[], after: string[]): void {
+  expect(before.length).toBeGreaterThan(0);
+  expect(new Set(after).size).toBe(after.length);
+  expect(after.filter((entry) => before.includes(entry))).toEqual(before);
+}
+
+async function realtimeChannels(): Promise<string[]> {
+  return ((await standIn('/__test/realtime')) as { channels: string[] }).channels;
+}
+
+/** Asks a question and waits until the backend has taken it. */
+async function askAndWaitForSent(page: Page, text: string): Promise<void> {
+  await ask(page, text);
+  await page.getByTestId('sent-bubble').filter({ hasText: text }).getByTestId('bubble-receipt').filter({ hasText: 'Sent' }).waitFor();
 }
 
 describe('the app keeps working through faults', () => {
-  it('gets the answer when the realtime service goes down mid-answer and comes back', async () => {
-    const { page, context } = await openApp(browser);
+  it.each([
+    ['the realtime service drops every connection and refuses new ones', '/__test/realtime/outage'],
+    ['the server is killed (port closed, every connection cut) and started again', '/__test/stop'],
+  ])('gets an answer sent while %s, over a channel authorised again', async (_name, hook) => {
+    const { page, context, pageErrors } = await openApp(browser);
+    const authorisations: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/dovrel/pusher/auth')) authorisations.push(r.url());
+    });
     await signInToChat(page, 'pimora', 'sam');
-    await eventually(realtimeChannels, (n) => n > 0);
-    await standIn('/__test/bot-delay', { ms: 800 });
-    await ask(page, 'What is the on-call rota?');
-    await page.getByTestId('sent-bubble').first().waitFor();
-    // The answer is published while the service is down, so it can only arrive by fetching.
-    await standIn('/__test/realtime/outage', { ms: 4000 });
-    await page.getByTestId('received-bubble').first().waitFor({ timeout: 20000 });
-    await eventually(realtimeChannels, (n) => n > 0, 20000);
+    const [channel] = await eventually(realtimeChannels, (channels) => channels.length > 0);
+    const authorisedBefore = authorisations.length;
+    // The answer is published while the link is down, so nobody receives it then.
+    await standIn('/__test/bot-delay', { ms: 1500 });
+    await askAndWaitForSent(page, 'What is the on-call rota?');
+    const before = await shownConversation(page);
+    await standIn(hook, { ms: 4000 });
+
+    const answer = page.getByTestId('received-bubble').filter({ hasText: 'You asked: "What is the on-call rota?"' });
+    await answer.first().waitFor({ timeout: 45000 });
+    expect(await answer.count()).toBe(1);
+    const after = await shownConversation(page);
+    expectKept(before, after);
+    expect(after).toHaveLength(before.length + 1);
+    expect(authorisations.length).toBeGreaterThan(authorisedBefore);
+    expect(await realtimeChannels()).toEqual([channel]);
+    expect(pageErrors).toEqual([]);
     await context.close();
-  });
+  }, 90000);
 
   it.each([
     ['answers 500', { kind: 'status', status: 500 }],
@@ -41,12 +78,39 @@ describe('the app keeps working through faults', () => {
     const { page, context, pageErrors } = await openApp(browser);
     await signInToChat(page, 'pimora', 'sam');
     await ask(page, 'First question');
-    await page.getByTestId('received-bubble').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('received-bubble').filter({ hasText: 'First question' }).waitFor({ timeout: 20000 });
+    const before = await shownConversation(page);
     await standIn('/__test/graphql-fault', { ...fault, operation: 'hospitalPostMessage', times: 1 });
     await ask(page, 'Second question');
-    await page.getByTestId('bubble-error-state').first().waitFor({ timeout: 10000 });
-    expect((await sentTexts(page)).join(' ')).toContain('First question');
-    expect((await sentTexts(page)).join(' ')).toContain('Second question');
+    await page.getByTestId('sent-bubble').filter({ hasText: 'Second question' }).getByTestId('bubble-error-state').waitFor({ timeout: 10000 });
+    const after = await shownConversation(page);
+    expectKept(before, after);
+    expect(after).toHaveLength(before.length + 1);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a failed send and keeps the conversation when the backend never answers', async () => {
+    const { page, context, pageErrors } = await openApp(browser);
+    await signInToChat(page, 'pimora', 'sam');
+    await ask(page, 'First question');
+    await page.getByTestId('received-bubble').filter({ hasText: 'First question' }).waitFor({ timeout: 20000 });
+    const before = await shownConversation(page);
+    // The page's clock is taken over, so the wait for the answer passes without waiting for real.
+    await page.clock.install();
+    await standIn('/__test/graphql-fault', { kind: 'slow', delayMs: 2 * REQUEST_TIMEOUT_MS, operation: 'hospitalPostMessage', times: 1 });
+    await ask(page, 'Unanswered question');
+    const unanswered = page.getByTestId('sent-bubble').filter({ hasText: 'Unanswered question' });
+    await unanswered.getByTestId('bubble-receipt').filter({ hasText: 'Sending' }).waitFor();
+    await eventually(
+      async () => ((await standIn('/__test/requests')) as Array<{ operationName: string }>).filter((r) => r.operationName === 'hospitalPostMessage').length,
+      (posts) => posts === 2,
+    );
+    await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
+    await unanswered.getByTestId('bubble-error-state').waitFor({ timeout: 10000 });
+    const after = await shownConversation(page);
+    expectKept(before, after);
+    expect(after).toHaveLength(before.length + 1);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
@@ -58,11 +122,13 @@ describe('the app keeps working through faults', () => {
     await ask(page, 'Asked right before the reload');
     await page.getByTestId('sent-bubble').first().waitFor();
     await page.waitForTimeout(1500); // the sealed copy is written
+    const before = await shownConversation(page);
     await page.reload();
     await messageInput(page).waitFor({ timeout: 20000 });
     const bubble = page.getByTestId('sent-bubble').filter({ hasText: 'Asked right before the reload' }).first();
     await bubble.waitFor({ timeout: 10000 });
     await bubble.getByTestId('bubble-error-state').waitFor({ timeout: 10000 });
+    expectKept(before, await shownConversation(page));
     await context.close();
   });
 });

@@ -5,7 +5,7 @@ import { amplitude } from '../../core/analytics/amplitude';
 import { NEW_EVENT_TYPES } from '../../core/analytics/eventTypes';
 import { bugReporter, describeFailure } from '../../core/errors';
 import { storage } from '../../core/storage';
-import { mapPusherMessagesAction, postMessageRequestAction } from '../../store/requests';
+import { fetchMessagesAction, mapPusherMessagesAction, postMessageRequestAction } from '../../store/requests';
 import type { ChatChannel, RealtimeEventPayload } from '../model';
 import { WELCOME_MENU } from './welcomeMenu';
 import { authorizeChannel } from './authorizer';
@@ -34,6 +34,8 @@ export class RealtimeConnection {
   private connectionToken = '';
   private initialised = false;
   private welcomePending = false;
+  /** The channel of the current set-up was subscribed once already: a later success follows a lost link. */
+  private subscribedBefore = false;
 
   constructor(private readonly deps: RealtimeConnectionDeps) {}
 
@@ -77,6 +79,7 @@ export class RealtimeConnection {
       } else {
         this.initialised = true;
       }
+      this.subscribedBefore = false;
       const options = getRealtimeOptions();
       client.init({
         ...options,
@@ -106,6 +109,10 @@ export class RealtimeConnection {
       this.welcomePending = false;
       this.deps.dispatch(postMessageRequestAction({ text: WELCOME_MENU }));
     }
+    // Events published while the link was down are never sent again: the conversation is fetched
+    // to pick up what was missed (an answer that came meanwhile, say). Messages already held merge by id.
+    if (this.subscribedBefore) this.deps.dispatch(fetchMessagesAction());
+    this.subscribedBefore = true;
   }
 
   /** An event that holds no list of messages is reported and dropped; the link goes on. */

@@ -6,7 +6,7 @@ import { ORG_KEY } from '../../../core/constants';
 import { storage } from '../../../core/storage';
 import { createSession, setHospitalProfile } from '../../../signin/state/onboardingSlice';
 import type { HospitalProfile } from '../../../signin/state/types';
-import { chatChannelRequestAction } from '../../../store/requests';
+import { chatChannelRequestAction, fetchMessagesAction } from '../../../store/requests';
 import { useAppWithStandIn } from '../../../test/appHarness';
 import { usePusher } from '../usePusher';
 
@@ -42,6 +42,37 @@ describe('usePusher', () => {
 
     hook.unmount();
     await until(() => standIn.realtimeConnectionCount() === 0);
+  });
+
+  it('fetches the conversation when the link comes back, so a message sent while it was down shows once', async () => {
+    const token = standIn.signIn('alex', 'pimora');
+    storage.set(ORG_KEY, 'pimora');
+    app.store.dispatch(createSession({ orgKey: 'pimora', token }));
+    const hook = renderHook(() => usePusher(), { wrapper });
+    app.store.dispatch(chatChannelRequestAction(false));
+    await until(() => hook.result.current.isConnected);
+    const shown = () => (app.store.getState().chatState.messagesRecord.pimora ?? []).map((m) => m._id);
+    // The conversation so far, as the chat screen loads it when it opens, and one message over the link.
+    app.store.dispatch(fetchMessagesAction());
+    await app.waitForAction('fetch-messages-success');
+    const before = standIn.sendBotMessage(token, { type: 'text', text: 'Before the link went down' });
+    await until(() => shown().includes(before.uid));
+    const held = shown();
+    expect(held).toHaveLength(2);
+
+    standIn.dropRealtimeConnections();
+    // Published to nobody: the link is down.
+    const missed = standIn.sendBotMessage(token, { type: 'text', text: 'Sent while the link was down' });
+    await until(() => !hook.result.current.isConnected);
+    await until(() => hook.result.current.isConnected && shown().includes(missed.uid));
+    expect(shown()).toEqual([missed.uid, ...held]);
+    expect(app.ofType('fetch-messages-request')).toHaveLength(2);
+
+    // A message over the link that came back is added once, next to the fetched ones.
+    const live = standIn.sendBotMessage(token, { type: 'text', text: 'After the link came back' });
+    await until(() => shown().includes(live.uid));
+    expect(shown()).toEqual([live.uid, missed.uid, ...held]);
+    hook.unmount();
   });
 
   it('tells analytics who the user is when the active profile changes, and nothing without one', async () => {
