@@ -6,14 +6,10 @@ import { BubbleType, MessageType, type Direction, type MessageContent } from '..
 
 /** The text of a text-bearing node: a title's `title`, a subtitle's `subtitle`, else its `text`. */
 export function getText(node: MessageContent): string {
-  switch (node.type) {
-    case MessageType.Title:
-      return node.title ?? '';
-    case MessageType.Subtitle:
-      return node.subtitle ?? '';
-    default:
-      return 'text' in node && typeof node.text === 'string' ? node.text : '';
-  }
+  const value: unknown =
+    node.type === MessageType.Title ? node.title : node.type === MessageType.Subtitle ? node.subtitle : 'text' in node ? node.text : undefined;
+  // Only a text is drawn: anything else a stored copy may hold would break the placeholder filling.
+  return typeof value === 'string' ? value : '';
 }
 
 const descriptionStyle = (): TextStyle => ({

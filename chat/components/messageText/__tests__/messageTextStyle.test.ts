@@ -11,6 +11,8 @@ describe('getText', () => {
     [{ type: 'subtitle', subtitle: 'S' }, 'S'],
     [{ type: 'text', text: 'X' }, 'X'],
     [{ type: 'text' } as MessageContent, ''],
+    [{ type: 'title', title: 5 } as unknown as MessageContent, ''],
+    [{ type: 'subtitle', subtitle: { text: 'S' } } as unknown as MessageContent, ''],
   ])('%j gives %s', (node, expected) => {
     expect(getText(node)).toBe(expected);
   });
