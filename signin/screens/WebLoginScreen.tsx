@@ -106,7 +106,7 @@ export function WebLoginScreen() {
   return (
     <SafeAreaView style={R.appStyles.container} testID={webLoginTestIDs.screen}>
       <View style={styles.header}>
-        <Pressable testID={webLoginTestIDs.close} accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()} style={styles.close}>
+        <Pressable testID={webLoginTestIDs.close} accessibilityRole="button" accessibilityLabel={R.strings.close} onPress={() => navigation.goBack()} style={styles.close}>
           <VectorPath d={CROSS_OUTLINE} size={38} color={R.colors.black} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { setBaseUrl } from '../../../api/client';
 import { MainRoutes } from '../../../app/routes';
 import { OMRIK_WEB_LINK } from '../../../core/constants';
@@ -77,11 +77,13 @@ const attempts = () => standIn.graphqlRequests.filter((r) => r.operationName ===
 const toasts = () => pendingToasts().map((t) => [t.message, t.duration]);
 
 describe('the screen', () => {
-  it('tells where to find the code', async () => {
+  it('tells where to find the code, and closes with its cross', async () => {
     await renderScanner(null);
     expect(screen.getByTestId(webLoginTestIDs.instruction).textContent).toBe(`${R.strings.goTo}${OMRIK_WEB_LINK}${R.strings.onYourComputer}`);
     expect(footer()).toBe(R.strings.alingQR);
     expect(screen.getByTestId(webLoginTestIDs.camera)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: R.strings.close }));
+    expect(closed()).toBe(true);
   });
 
   it('without a camera shows the texts and scans nothing', async () => {
