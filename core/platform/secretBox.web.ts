@@ -24,14 +24,23 @@ async function loadKeyFromIndexedDb(): Promise<CryptoKey> {
     });
   const existing = await get();
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await new Promise<void>((resolve, reject) => {
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  // Looked up again and stored in one read-write transaction, which the browser runs alone: when
+  // two tabs start at once, the key the first one stored wins, so neither seals with a key that
+  // the other then overwrites (a copy sealed with it could never be opened again).
+  return new Promise<CryptoKey>((resolve, reject) => {
     const tx = db.transaction(KEY_STORE, 'readwrite');
-    tx.objectStore(KEY_STORE).put(key, KEY_ID);
-    tx.oncomplete = () => resolve();
+    const keys = tx.objectStore(KEY_STORE);
+    let chosen = fresh;
+    const lookup = keys.get(KEY_ID);
+    lookup.onsuccess = () => {
+      if (lookup.result) chosen = lookup.result as CryptoKey;
+      else keys.put(fresh, KEY_ID);
+    };
+    tx.oncomplete = () => resolve(chosen);
     tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
   });
-  return key;
 }
 
 /** Without IndexedDB (older browsers, the test DOM) the raw key goes to its own storage entry. */
@@ -59,17 +68,32 @@ function deviceKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+// The stored copy of the state is megabytes of repetitive JSON: compressed before it is sealed, it
+// is a tenth of the size to encrypt, encode, write, read and decrypt again. Every browser the app
+// supports has the compression streams; without them texts are sealed as they are.
+const canCompress = typeof CompressionStream === 'function' && typeof DecompressionStream === 'function';
+
+async function throughStream(bytes: Uint8Array, stream: CompressionStream | DecompressionStream): Promise<Uint8Array> {
+  const piped = new Response(bytes as Uint8Array<ArrayBuffer>).body!.pipeThrough(stream);
+  return new Uint8Array(await new Response(piped).arrayBuffer());
+}
+
 export const secretBox: SecretBox = {
   async seal(plain) {
     const key = await deviceKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain));
-    return formatSealed(iv, new Uint8Array(data));
+    const bytes = new TextEncoder().encode(plain);
+    const payload = canCompress ? await throughStream(bytes, new CompressionStream('gzip')) : bytes;
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, payload as Uint8Array<ArrayBuffer>);
+    return formatSealed(iv, new Uint8Array(data), canCompress);
   },
   async open(sealed) {
-    const { iv, data } = parseSealed(sealed);
+    const { iv, data, compressed } = parseSealed(sealed);
+    if (compressed && !canCompress) throw new Error('This browser cannot open a compressed sealed text');
     const key = await deviceKey();
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer> }, key, data as Uint8Array<ArrayBuffer>);
-    return new TextDecoder().decode(plain);
+    const plain = new Uint8Array(
+      await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer> }, key, data as Uint8Array<ArrayBuffer>),
+    );
+    return new TextDecoder().decode(compressed ? await throughStream(plain, new DecompressionStream('gzip')) : plain);
   },
 };
