@@ -18,7 +18,11 @@ export const fetchFavoritesAction = createAction('fetch-favorites');
 export const fetchWebViewConfig = createAction('fetch-webview-config-request');
 export const postMessageRequestAction = createAction<PostMessagePayload>('post-message-request');
 export const fetchMessagesAction = createAction('fetch-messages-request');
-export const mapPusherMessagesAction = createAction<RealtimeEventPayload>('map-pusher-messages');
+/** Payload: the event's message nodes; `meta.channelName`: the channel it came over, when known. */
+export const mapPusherMessagesAction = createAction(
+  'map-pusher-messages',
+  (nodes: RealtimeEventPayload, channelName?: string) => ({ payload: nodes, meta: { channelName } }),
+);
 export const checkValidProfileAction = createAction('check-valid-profile-request');
 export const fetchAutocompleteAction = createAction('fetch-auto-complete');
 

@@ -108,6 +108,15 @@ export const selectAlertMessages = (state: RootState): ChatMessage[] =>
 export const selectChatChannel = (state: RootState): ChatChannel | undefined =>
   activeEntry(state, state.chatState?.chatChannels);
 
+/** The organisation whose chat channel has this name, the active one first; none when no organisation holds it. */
+export const selectChatChannelOwner =
+  (channelName: string) =>
+  (state: RootState): OrgKey | undefined => {
+    if (selectChatChannel(state)?.name === channelName) return selectActiveOrgKey(state) ?? undefined;
+    const channels = state.chatState?.chatChannels ?? {};
+    return Object.keys(channels).find((key) => channels[key]?.name === channelName);
+  };
+
 export const selectLastRead = (state: RootState): string | undefined =>
   activeEntry(state, state.chatState?.lastReadRecord);
 

@@ -96,7 +96,7 @@ export class RealtimeConnection {
         },
       });
       client.connect();
-      client.subscribe(channelName, (_eventName, data) => this.onEvent(data));
+      client.subscribe(channelName, (_eventName, data) => this.onEvent(channelName, data));
     } catch (failure) {
       bugReporter(`Pusher connection error: ${describeFailure(failure)}`);
     }
@@ -116,12 +116,13 @@ export class RealtimeConnection {
   }
 
   /** An event that holds no list of messages is reported and dropped; the link goes on. */
-  private onEvent(data: unknown): void {
+  private onEvent(channelName: string, data: unknown): void {
     const reading = readRealtimeEventData(data);
     if (!reading.ok) {
       bugReporter(`Pusher event error: ${reading.problem}`);
       return;
     }
-    this.deps.dispatch(mapPusherMessagesAction(reading.nodes as RealtimeEventPayload));
+    // Tagged with its channel, so the event is filed under the institution it belongs to.
+    this.deps.dispatch(mapPusherMessagesAction(reading.nodes as RealtimeEventPayload, channelName));
   }
 }

@@ -1,4 +1,3 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
 import { isGraphQLError } from '../../api/client';
 import { logEvent } from '../../core/analytics/logEvent';
@@ -10,7 +9,7 @@ import { clearAppData } from '../../signin/workers/logoutSaga';
 import { createSession, markSessionInvalid } from '../../signin/state/onboardingSlice';
 import type { LoginableHospital } from '../../signin/state/types';
 import { checkValidProfileAction, fetchMessagesAction, mapPusherMessagesAction } from '../../store/requests';
-import { selectActiveOrgKey, selectLoginableHospitals, selectSessionToken } from '../../store/selectors';
+import { selectActiveOrgKey, selectChatChannelOwner, selectLoginableHospitals, selectSessionToken } from '../../store/selectors';
 import {
   edgeNodes,
   findTruncatedMessage,
@@ -22,7 +21,7 @@ import {
   type MappingIssue,
   type MessagesPage,
 } from '../mapping';
-import { ReceiptStatus, type OrgKey, type RealtimeEventPayload } from '../model';
+import { ReceiptStatus, type OrgKey } from '../model';
 import { checkValidProfileFailureAction, fetchMessagesFailureAction, fetchMessagesSuccessAction } from '../state/chatActions';
 import { addNewMessages, removeChatChannel, updateReceiptStatus } from '../state/chatSlice';
 
@@ -67,18 +66,38 @@ function* fetchMessages() {
   }
 }
 
-function* mapPusherMessages(action: PayloadAction<RealtimeEventPayload>) {
+/**
+ * The organisation an event belongs to: the one whose chat channel it came over (an event without its
+ * channel is the active one's). Around a switch of institution the old channel can still deliver for a
+ * moment; its messages belong to the old institution's conversation, never to the one now active.
+ */
+function* eventOrgKey(channelName: string | undefined) {
+  const active: OrgKey = yield* activeOrgKey();
+  if (channelName === undefined) return active;
+  const owner: OrgKey | undefined = yield select(selectChatChannelOwner(channelName));
+  return owner;
+}
+
+function* mapPusherMessages(action: ReturnType<typeof mapPusherMessagesAction>) {
   try {
     if (!Array.isArray(action.payload)) throw new Error('The event holds no list of messages');
     const nodes: readonly unknown[] = action.payload;
-    const orgKey: OrgKey = yield* activeOrgKey();
+    const orgKey: OrgKey | undefined = yield* eventOrgKey(action.meta?.channelName);
+    if (orgKey === undefined) {
+      devLog('Dropped a realtime event of a channel that no institution holds any more');
+      return;
+    }
+    // A refetch and the session fallback act on the active session: for another institution's event
+    // there is nothing to fetch with, and its logout notice says nothing about the session in use.
+    const active: OrgKey | null = yield select(selectActiveOrgKey);
+    const isActive = orgKey === active;
 
     if (findTruncatedMessage(nodes) !== undefined) {
-      yield put(fetchMessagesAction());
+      if (isActive) yield put(fetchMessagesAction());
       return;
     }
     if (hasLogoutMessage(nodes) !== undefined) {
-      yield call(handleValidProfile, orgKey);
+      if (isActive) yield call(handleValidProfile, orgKey);
       return;
     }
     const readUid = hasReadStateMessage(nodes);

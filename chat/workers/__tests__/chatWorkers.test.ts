@@ -283,6 +283,17 @@ describe('organisations', () => {
     expect(state().chatState.messagesRecord.pimora).toEqual(pimora);
   });
 
+  it("file an answer that the old channel delivers just after a switch under the old institution", async () => {
+    const { token: pimoraToken } = await chatReady('alex', 'pimora');
+    // Switched to an institution whose own channel is not there yet: the link still listens on pimora's.
+    app.store.dispatch(createSession({ orgKey: 'ostel', token: standIn.signIn('alex', 'ostel') }));
+    const late = standIn.sendBotMessage(pimoraToken, { type: 'text', text: 'Late pimora answer' });
+    await app.waitForAction('Chat/addNewMessages');
+
+    expect(state().chatState.messagesRecord.ostel ?? []).toEqual([]);
+    expect(state().chatState.messagesRecord.pimora.map((m) => m._id)).toContain(late.uid);
+  });
+
   it('drop a fetch that was on its way when the institution changed, instead of filing it under the new one', async () => {
     const pimoraToken = signIn('alex', 'pimora');
     standIn.sendBotMessage(pimoraToken, { type: 'text', text: 'Pimora only' });
