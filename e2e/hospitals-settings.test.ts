@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
-import { ask, messageInput, signInToChat } from './harness/flows';
+import { ask, messageInput, openDrawerEntry, signInToChat } from './harness/flows';
 
 // Switching institution, the side drawer and the settings screen, in the web build against the stand-in.
 // Each test signs in as its own user, so the tests do not see each other's sessions.
@@ -15,11 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openDrawerEntry(page: Page, testID: string): Promise<void> {
-  await page.getByTestId('More options').click({ timeout: UI_TIMEOUT });
-  await page.getByTestId(testID).click({ timeout: UI_TIMEOUT });
-}
 
 async function sentTexts(page: Page): Promise<string[]> {
   return page.getByTestId('sent-bubble').allTextContents();

@@ -1,6 +1,6 @@
-import type { Browser, Request } from 'playwright-core';
-import { BACKEND_URL, eventually, launchBrowser, openApp, standIn } from './harness/browser';
-import { ask, signInToChat, messageInput } from './harness/flows';
+import type { Browser } from 'playwright-core';
+import { BACKEND_URL, launchBrowser, openApp, readStoredCopy, standIn } from './harness/browser';
+import { ask, openDrawerEntry, signInToChat } from './harness/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,37 +11,34 @@ afterAll(async () => {
 });
 
 const USER = 'alex+secrets';
+/** Where a session may travel: in the session header to the backend's GraphQL and channel authorisation. */
+const SESSION_ADDRESSES = ['/gql/', '/quor/gql/', '/dovrel/pusher/auth', '/quor/dovrel/pusher/auth'].map((path) => BACKEND_URL + path);
 
-async function storedCopy(page: import('playwright-core').Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const req = indexedDB.open('omrik-state', 1);
-        req.onsuccess = () => {
-          const get = req.result.transaction('kv').objectStore('kv').get('persist:root');
-          get.onsuccess = () => resolve(String(get.result ?? ''));
-        };
-        req.onerror = () => resolve('');
-      }),
-  );
+interface SeenRequest {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
 }
 
 describe('session tokens stay secret', () => {
-  it('never appear in logs, reports, the stored copy or addresses through sign-on, chat and a revoked session', async () => {
+  it('never appear in logs, reports, stored data or addresses through sign-on, chat, a revoked session and a logout', async () => {
     await standIn('/__test/captured/clear', {});
     const { page, context, consoleLines } = await openApp(browser);
-    const requests: Request[] = [];
-    page.on('request', (r) => requests.push(r));
+    // Every request of every page of the session, the sign-on pages included.
+    const requests: Array<Promise<SeenRequest>> = [];
+    context.on('request', (r) =>
+      requests.push(r.allHeaders().catch(() => r.headers()).then((headers) => ({ url: r.url(), headers, body: r.postData() ?? '' }))),
+    );
+    const copies: string[] = [];
+    const keepCopy = async () => {
+      await page.waitForTimeout(1500); // the sealed copy is written
+      copies.push(await readStoredCopy(page));
+    };
 
     await signInToChat(page, 'pimora', USER);
     await ask(page, 'Show me a carousel');
     await page.getByTestId('received-bubble').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
-
-    const { tokens } = (await standIn('/__test/sessions/of-user', { user: USER })) as { tokens: string[] };
-    expect(tokens.length).toBeGreaterThan(0);
-    const copyWhileSignedIn = await storedCopy(page);
-    expect(copyWhileSignedIn.length).toBeGreaterThan(0);
+    await keepCopy();
 
     // The server revokes every session of the user, the active one last: the fallback finds no
     // institution that still accepts the user, clears the local data and shows the login screens.
@@ -50,26 +47,43 @@ describe('session tokens stay secret', () => {
     }
     await standIn('/__test/sessions/revoke', { user: USER, org: 'pimora' });
     await page.getByTestId('get-started').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
+    await keepCopy();
 
+    // A new sign-on, a question, and a logout from the settings.
+    await signInToChat(page, 'pimora', USER);
+    await ask(page, 'Asked after signing on again');
+    await page.getByTestId('received-bubble').filter({ hasText: 'Asked after signing on again' }).waitFor({ timeout: 20000 });
+    await keepCopy();
+    await openDrawerEntry(page, 'drawer-profile-settings');
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('alert-button-Log out').click();
+    await page.getByTestId('get-started').waitFor({ timeout: 20000 });
+    await keepCopy();
+
+    const { tokens } = (await standIn('/__test/sessions/of-user', { user: USER })) as { tokens: string[] };
+    // The first sign-on, its fallback's probes and the second sign-on each used sessions of their own.
+    expect(tokens.length).toBeGreaterThan(1);
     const captured = JSON.stringify(await standIn('/__test/captured'));
-    const copyAfter = await storedCopy(page);
+    const stored = JSON.stringify({
+      copies,
+      local: await page.evaluate(() => ({ ...window.localStorage })),
+      session: await page.evaluate(() => ({ ...window.sessionStorage })),
+      cookies: await context.cookies(),
+    });
+    const seen = await Promise.all(requests);
+    // The requests are seen with their headers: the session header itself shows up where it belongs.
+    const carriesSession = (r: SeenRequest) => tokens.some((t) => Object.values(r.headers).some((v) => v.includes(t)));
+    expect(seen.some(carriesSession)).toBe(true);
     for (const token of tokens) {
       expect(consoleLines.join('\n')).not.toContain(token);
       expect(captured).not.toContain(token);
-      expect(copyWhileSignedIn).not.toContain(token);
-      expect(copyAfter).not.toContain(token);
-      for (const request of requests) {
-        expect(request.url()).not.toContain(token);
-        // The session header goes to the backend alone.
-        const headers = await request.allHeaders();
-        if (Object.values(headers).some((v) => v.includes(token))) expect(request.url().startsWith(BACKEND_URL)).toBe(true);
+      expect(stored).not.toContain(token);
+      for (const request of seen) {
+        expect(request.url).not.toContain(token);
+        expect(request.body).not.toContain(token);
+        if (carriesSession(request)) expect(SESSION_ADDRESSES).toContain(request.url);
       }
     }
-    // And the key-value store holds nothing of the old session.
-    const kv = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
-    for (const token of tokens) expect(kv).not.toContain(token);
-    await eventually(async () => (await messageInput(page).count()) === 0, (gone) => gone);
     await context.close();
-  });
+  }, 90000);
 });

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
-import { APP_URL, eventually, launchBrowser, openApp, standIn } from './harness/browser';
+import { APP_URL, eventually, launchBrowser, openApp, readStoredCopy, standIn, writeStoredCopy } from './harness/browser';
+import { ask, messageInput, signInToChat } from './harness/flows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,6 +19,13 @@ describe('start-up', () => {
     await context.close();
   });
 
+  /** Reports of the stored copy that reached the error receiver, as one text. */
+  const restoreReports = () =>
+    eventually(
+      async () => JSON.stringify(((await standIn('/__test/captured')) as { errors: unknown[] }).errors),
+      (text) => text.includes('RestoreError'),
+    );
+
   it('starts from the initial state when the stored copy is unreadable, and reports it', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -25,32 +33,46 @@ describe('start-up', () => {
     page.on('pageerror', (e) => pageErrors.push(String(e)));
     // A page of the app's origin that does not start the app, so nothing writes while the copy is planted.
     await page.goto(`${APP_URL}/metadata.json`);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const req = indexedDB.open('omrik-state', 1);
-          req.onupgradeneeded = () => req.result.createObjectStore('kv');
-          req.onsuccess = () => {
-            const tx = req.result.transaction('kv', 'readwrite');
-            // A copy cut off mid-write.
-            tx.objectStore('kv').put('{"onboarding":"{\\"authState\\":3', 'persist:root');
-            tx.oncomplete = () => {
-              req.result.close();
-              resolve();
-            };
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-    );
+    // A copy cut off mid-write.
+    await writeStoredCopy(page, '{"onboarding":"{\\"authState\\":3');
     await standIn('/__test/captured/clear', {});
     await page.goto(APP_URL);
     await page.getByTestId('get-started').waitFor({ timeout: 20000 });
     expect(pageErrors).toEqual([]);
-    const reports = await eventually(
-      async () => JSON.stringify(((await standIn('/__test/captured')) as { errors: unknown[] }).errors),
-      (text) => text.includes('RestoreError'),
-    );
-    expect(reports).not.toContain('authState');
+    expect(await restoreReports()).not.toContain('authState');
+    await context.close();
+  });
+
+  it('reports a sealed copy cut short mid-write, starts signed out, and works again after a new sign-on', async () => {
+    const user = 'alex+truncated';
+    const { page, context, pageErrors } = await openApp(browser);
+    await signInToChat(page, 'pimora', user);
+    await ask(page, 'Asked before the copy was cut short');
+    await page.getByTestId('received-bubble').filter({ hasText: 'Asked before the copy was cut short' }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500); // the sealed copy is written
+
+    await page.goto(`${APP_URL}/metadata.json`);
+    const sealed = await readStoredCopy(page);
+    expect(sealed.startsWith('v1:')).toBe(true);
+    await writeStoredCopy(page, sealed.slice(0, Math.floor(sealed.length / 2)));
+    await standIn('/__test/captured/clear', {});
+    await page.goto(APP_URL);
+    await page.getByTestId('get-started').waitFor({ timeout: 20000 });
+    const reports = await restoreReports();
+    expect(reports).toContain('(open:');
+    const { tokens } = (await standIn('/__test/sessions/of-user', { user })) as { tokens: string[] };
+    for (const token of tokens) expect(reports).not.toContain(token);
+
+    // The conversation lives on at the backend: signing on again brings it back, and the chat answers.
+    await signInToChat(page, 'pimora', user);
+    await page.getByTestId('sent-bubble').filter({ hasText: 'Asked before the copy was cut short' }).waitFor({ timeout: 20000 });
+    await ask(page, 'Asked after signing on again');
+    await page.getByTestId('received-bubble').filter({ hasText: 'Asked after signing on again' }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    // The copy written since is whole: the next start opens on the chat again.
+    await page.reload();
+    await messageInput(page).waitFor({ timeout: 20000 });
+    expect(pageErrors).toEqual([]);
     await context.close();
   });
 });

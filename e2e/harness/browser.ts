@@ -67,3 +67,48 @@ export async function eventually<T>(read: () => Promise<T>, check: (value: T) =>
   }
   return last;
 }
+
+/** The app's stored copy of its state tree, as the page's IndexedDB holds it ("" when there is none). */
+export function readStoredCopy(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('omrik-state', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onsuccess = () => {
+          const get = open.result.transaction('kv').objectStore('kv').get('persist:root');
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(typeof get.result === 'string' ? get.result : '');
+          };
+          get.onerror = () => reject(get.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+}
+
+/**
+ * Puts `text` in place of the stored copy. Call it on a page of the app's origin that does not run
+ * the app (`${APP_URL}/metadata.json`), so that nothing writes the copy meanwhile.
+ */
+export function writeStoredCopy(page: Page, text: string): Promise<void> {
+  return page.evaluate(
+    (copy) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('omrik-state', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(copy, 'persist:root');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    text,
+  );
+}

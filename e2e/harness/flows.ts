@@ -49,3 +49,9 @@ export async function ask(page: Page, text: string): Promise<void> {
   await input.fill(text);
   await input.press('Enter');
 }
+
+/** Opens an entry of the side drawer ("drawer-profile-settings", say) from the chat's header. */
+export async function openDrawerEntry(page: Page, testID: string): Promise<void> {
+  await page.getByTestId('More options').click({ timeout: UI_TIMEOUT });
+  await page.getByTestId(testID).click({ timeout: UI_TIMEOUT });
+}
