@@ -155,7 +155,8 @@ export function getPDFUrl(
   const quor = isQuorOrg(orgKey ?? '');
   const backend = DEV ? STAGING_API_CONFIG : API_CONFIG;
   const endpoint = `${quor ? backend.http_base_url_quor : backend.http_base_url}/gql/`;
-  const viewer = viewerUrl && viewerUrl.trim() !== '' ? viewerUrl.trim() : getDefaultViewerUrl(quor);
+  // The institution's viewer is taken only as a web page: the address carries the session.
+  const viewer = viewerUrl && /^https?:\/\/[^/?#\s]/i.test(viewerUrl.trim()) ? viewerUrl.trim() : getDefaultViewerUrl(quor);
   const documentWithSession = appendQuery(documentAddress, `x-session=${encodeQueryComponent(token)}`);
   const query = [
     'disableAnnotations=true',

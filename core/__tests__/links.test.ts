@@ -119,6 +119,8 @@ describe('getPDFUrl', () => {
     { name: 'no viewer, main region', orgKey: 'pimora', viewer: '', quor: false },
     { name: 'no viewer, Quor region', orgKey: 'ledra', viewer: undefined, quor: true },
     { name: 'blank viewer, no organisation', orgKey: undefined, viewer: '  ', quor: false },
+    { name: 'a viewer that is no web page', orgKey: 'pimora', viewer: 'javascript:alert(1)//', quor: false },
+    { name: 'a viewer without a host', orgKey: 'ledra', viewer: 'https:///view', quor: true },
   ])('falls back to the region’s viewer and backend: $name', ({ orgKey, viewer, quor }) => {
     const { base, params } = read(getPDFUrl(getDefaultPdfSource('https://f.test/a.pdf', 't'), 't', orgKey, viewer));
     expect(base).toBe(getDefaultViewerUrl(quor));
