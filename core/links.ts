@@ -58,12 +58,18 @@ export function getDefaultPdfSource(address: string, token: string): PdfSource {
   return { header: getUriWithAuthHeader(address, token), pageNumber: getPdfPageFromUrl(address) };
 }
 
+/** Surrogate pairs, which stay, and lone surrogates, which no UTF-8 can write. */
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
 /**
  * Percent-encodes a query key or value as UTF-8, leaving only the unreserved
- * characters of RFC 3986 (letters, digits, "-", "_", ".", "~") as they are.
+ * characters of RFC 3986 (letters, digits, "-", "_", ".", "~") as they are. A lone
+ * surrogate (text cut inside a character, say) is written as U+FFFD, as browsers
+ * write addresses, instead of failing the whole address.
  */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  const wellFormed = text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
+  return encodeURIComponent(wellFormed).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** Writes a query ("a=1&b=2") with strictly encoded keys and values, keys in character-code order. */

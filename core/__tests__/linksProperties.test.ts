@@ -7,18 +7,19 @@ describe('address building holds for any text', () => {
   it('encodes a query component to unreserved characters and escapes only, and decodes back to it', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (text) => {
-        // Lone surrogates cannot be written as UTF-8; anything else must round-trip.
-        let encoded: string;
-        try {
-          encoded = encodeQueryComponent(text);
-        } catch (error) {
-          expect(error).toBeInstanceOf(URIError);
-          return;
-        }
+        const encoded = encodeQueryComponent(text);
         expect(encoded).toMatch(UNRESERVED);
-        expect(decodeURIComponent(encoded)).toBe(text);
+        // Lone surrogates cannot be written as UTF-8 and come back as U+FFFD; anything else round-trips.
+        expect(decodeURIComponent(encoded)).toBe(text.toWellFormed());
       }),
     );
+  });
+
+  it('writes a viewer address also for a document address or session cut inside a character', () => {
+    const url = getPDFUrl({ header: { uri: 'https://docs.example/a\uD83D.pdf' }, pageNumber: 1 }, 'tok\uDC00', 'pimora', null);
+    const document = getQueryParam(url, 'document') ?? '';
+    expect(removeQueryParam(document, 'x-session')).toBe('https://docs.example/a\uFFFD.pdf');
+    expect(getQueryParam(document, 'x-session')).toBe('tok\uFFFD');
   });
 
   it('writes sorted queries whose every value reads back unchanged', () => {
