@@ -1,5 +1,6 @@
 // Fire-and-forget JSON delivery for the analytics and error-reporting transports.
 // Delivery problems stay here: callers are never failed by a report that did not arrive.
+import { devLog } from '../utils/devLog';
 
 export interface DeliveryOptions {
   /** Extra request headers (e.g. an ingestion key that must not travel in the address). */
@@ -14,10 +15,6 @@ export const DELIVERY_TIMEOUT_MS = 15_000;
 // Browsers refuse keep-alive bodies above 64 KiB; larger ones go as ordinary requests.
 const KEEPALIVE_LIMIT = 60_000;
 
-function isDevBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
-}
-
 /** The address without query or credentials, safe for a log line. */
 function describeTarget(url: string): string {
   try {
@@ -28,8 +25,8 @@ function describeTarget(url: string): string {
   }
 }
 
-function devLog(label: string, url: string, reason: string): void {
-  if (isDevBuild()) console.warn(`[${label}] delivery to ${describeTarget(url)} failed: ${reason}`);
+function logFailure(label: string, url: string, reason: string): void {
+  devLog(`[${label}] delivery to ${describeTarget(url)} failed: ${reason}`);
 }
 
 /** POSTs `body` as JSON. Resolves true when the service accepted it (2xx); never rejects. */
@@ -46,10 +43,10 @@ export async function deliverJson(url: string, body: unknown, options: DeliveryO
       keepalive: Boolean(options.keepalive) && text.length < KEEPALIVE_LIMIT,
       signal: controller?.signal,
     });
-    if (!response.ok) devLog(options.label, url, `status ${response.status}`);
+    if (!response.ok) logFailure(options.label, url, `status ${response.status}`);
     return response.ok;
   } catch (e) {
-    devLog(options.label, url, e instanceof Error ? e.name : 'unknown failure');
+    logFailure(options.label, url, e instanceof Error ? e.name : 'unknown failure');
     return false;
   } finally {
     if (timer !== undefined) clearTimeout(timer);
