@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { Text } from 'react-native';
-import { containsAnchorTag, containsEmail, containsPhoneNo, parseTemplateString } from '../../../core/utils';
+import { containsAnchorTag, containsEmail, containsPhoneNo } from '../../../core/utils';
 import { BubbleType, type Direction, type MessageContent } from '../../model';
-import { splitMessageText } from './messageTextSegments';
+import { fillMessageText } from './messageTextSegments';
 import { getNumOfLines, getText, getTextStyle } from './messageTextStyle';
 import { PrimaryLink } from './PrimaryLink';
 
@@ -20,13 +20,12 @@ const hasLinks = (text: string) => containsPhoneNo(text) || containsEmail(text) 
 /**
  * One text of a message. The server's text is drawn as text, never as markup: only
  * anchors, telephone numbers and e-mail addresses become tappable runs, and a card of
- * a carousel shows its text whole.
+ * a carousel shows its text whole. The session token fills anchor addresses only.
  */
 function ChatMessageTextView({ data, direction, variables, bubbleType }: ChatMessageTextProps) {
-  const content = useMemo(() => parseTemplateString(getText(data), variables).trim(), [data, variables]);
-  const segments = useMemo(
-    () => (bubbleType === BubbleType.Carousel || !hasLinks(content) ? undefined : splitMessageText(content)),
-    [bubbleType, content],
+  const { content, segments } = useMemo(
+    () => fillMessageText(getText(data), variables, (filled) => bubbleType !== BubbleType.Carousel && hasLinks(filled)),
+    [bubbleType, data, variables],
   );
   return (
     <Text

@@ -1,4 +1,5 @@
 import { ANCHOR_TAG_REGEX, EMAIL_REGEX, PHONE_NUMBER_REGEX } from '../../../core/constants';
+import { parseTemplateString } from '../../../core/utils';
 
 /** One run of a drawn message text: plain words, or a tappable number, address or anchor. */
 export type MessageTextSegment =
@@ -45,4 +46,44 @@ export function splitMessageText(source: string): MessageTextSegment[] {
   const anchors = cutAtMatches(source, ANCHOR_TAG_REGEX, anchorLink);
   const numbers = cutPlainSegments(anchors, PHONE_NUMBER_REGEX);
   return cutPlainSegments(numbers, EMAIL_REGEX);
+}
+
+// The session token is a credential: it may go into an anchor's address, which is opened for the
+// user, but it is never drawn on the screen.
+const SESSION_NAME = 'session';
+const SESSION_MARK = '${session}';
+
+const withoutSession = (text: string) => text.split(SESSION_MARK).join('');
+
+export interface FilledMessageText {
+  /** The text as drawn: placeholders filled, the session left out, ends trimmed. */
+  content: string;
+  /** Its runs, when it holds anchors, numbers or addresses; absent when it is drawn whole. */
+  segments?: MessageTextSegment[];
+}
+
+/**
+ * Fills a message text's placeholders and cuts it into runs (`splitWhole` false draws it whole).
+ * Every placeholder is filled from `variables` but the session's, which is filled into anchor
+ * addresses only and left out of everything shown.
+ */
+export function fillMessageText(
+  raw: string,
+  variables: Record<string, string> | undefined,
+  splitWhole: (filled: string) => boolean,
+): FilledMessageText {
+  if (!variables) {
+    const content = raw.trim();
+    return { content, segments: splitWhole(content) ? splitMessageText(content) : undefined };
+  }
+  const filled = parseTemplateString(raw, { ...variables, [SESSION_NAME]: SESSION_MARK }).trim();
+  const content = withoutSession(filled).trim();
+  if (!splitWhole(filled)) return { content };
+  const session = { [SESSION_NAME]: variables[SESSION_NAME] ?? '' };
+  const segments = splitMessageText(filled).map((segment): MessageTextSegment => {
+    if (segment.kind === 'text') return { kind: 'text', text: withoutSession(segment.text) };
+    const text = withoutSession(segment.text);
+    return segment.href === undefined ? { kind: 'link', text } : { kind: 'link', text, href: parseTemplateString(segment.href, session) };
+  });
+  return { content, segments };
 }

@@ -44,6 +44,7 @@ describe('ChatMessageText drawing', () => {
     ['a run of 5 digits is no link', textNode('Code 12345'), undefined, BubbleType.Simple, 'Code 12345', []],
     ['an e-mail address is a link', textNode('Write to ward@hosp.org'), undefined, BubbleType.Simple, 'Write to ward@hosp.org', ['ward@hosp.org']],
     ['markup without links stays text', textNode('<b>bold</b><img src=x onerror=alert(1)>'), undefined, BubbleType.Simple, '<b>bold</b><img src=x onerror=alert(1)>', []],
+    ['the session token is never shown, nor read as a number', textNode('Token ${ session } here'), { session: 'tok-61234567' }, BubbleType.Simple, 'Token  here', []],
     ['markup around a number stays text', textNode('<script>x()</script> 61234567'), undefined, BubbleType.Simple, '<script>x()</script> 61234567', ['61234567']],
   ])('%s', (_case, node, variables, bubbleType, shown, expectedLinks) => {
     const { container } = renderText(node, { variables, bubbleType });
@@ -101,6 +102,14 @@ describe('ChatMessageText taps', () => {
       name: 'LinksHandler',
       params: { props: { uri: 'https://x.org/a?b=1', type: 'link', source: 'chat_message' } },
     });
+  });
+
+  it("an anchor's address carries the session token that its text does not show", async () => {
+    renderText(textNode('Open <a href="https://viewer.test/doc?s=${session}">the file ${session}</a>'), { variables: { session: 'tok-1' } });
+    expect(screen.getByTestId('chat-message-text').textContent).toBe('Open the file ');
+    fireEvent.click(screen.getByTestId('chat-message-link'));
+    const route = readEchoedRoute(await screen.findByTestId('route-echo')) as { params: { props: { uri: string } } };
+    expect(route.params.props.uri).toBe('https://viewer.test/doc?s=tok-1');
   });
 
   it('a number offers call, text, copy, save and cancel in that order', async () => {
