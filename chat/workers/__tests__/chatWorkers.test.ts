@@ -228,6 +228,19 @@ describe('realtime connection', () => {
     expect(standIn.subscribedChannels()).toEqual([channel.name]);
   });
 
+  it('moves to the new channel when the device is registered afresh under the same session, and still takes answers', async () => {
+    const { channel, token } = await chatReady();
+    standIn.setDeviceRegisterable(channel.deviceID, false);
+    const renewed = await registerChannel();
+    expect(renewed.name).not.toBe(channel.name);
+
+    connection?.update(renewed, token);
+    await waitUntil(() => standIn.subscribedChannels().join() === renewed.name && connection?.isConnected === true);
+    const answer = standIn.sendBotMessage(token, { type: 'text', text: 'On the new channel' });
+    await waitUntil(() => byId(answer.uid) !== undefined);
+    expect(app.ofType('post-message-request')).toHaveLength(0);
+  });
+
   it('logs a slow response once when the typing indicator is hidden twice', async () => {
     await chatReady();
     standIn.setBotDelay(60_000);
