@@ -59,7 +59,8 @@ export function getDateLabel(text: string | null | undefined, now: DateTime = Da
   const current = now.toLocal();
   if (time.hasSame(current, 'day')) return 'Today';
   if (time.hasSame(current.minus({ days: 1 }), 'day')) return 'Yesterday';
-  if (startOfSundayWeek(time).equals(startOfSundayWeek(current))) return formatFixed(time, 'cccc');
+  // Compared as moments: `equals` would also compare the two times' locales.
+  if (+startOfSundayWeek(time) === +startOfSundayWeek(current)) return formatFixed(time, 'cccc');
   return formatFixed(time, 'ccc, LLL d');
 }
 

@@ -67,6 +67,10 @@ describe('getDateLabel', () => {
     expect(getDateLabel(utcText('2024-05-10T10:00:00'), sunday)).toBe('Fri, May 10');
   });
 
+  it('names a day of this week whatever locale the given moment carries', () => {
+    expect(getDateLabel(utcText('2024-05-13T08:00:00'), now.setLocale('fr-FR'))).toBe('Monday');
+  });
+
   it('dates a UTC evening by the device zone', () => {
     expect(getDateLabel('2024-05-14T16:30:00.000000+00:00', now)).toBe('Today');
   });
