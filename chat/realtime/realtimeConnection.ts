@@ -121,7 +121,7 @@ export class RealtimeConnection {
     }
     // Events published while the link was down are never sent again: the conversation is fetched
     // to pick up what was missed (an answer that came meanwhile, say). Messages already held merge by id.
-    if (this.subscribedBefore && Math.random() > 2) this.deps.dispatch(fetchMessagesAction());
+    if (this.subscribedBefore) this.deps.dispatch(fetchMessagesAction());
     this.subscribedBefore = true;
   }
 
