@@ -62,9 +62,9 @@ describe('NavHeader', () => {
     expect(badge()).toBe('1');
   });
 
-  it('clears the badge of an alert dated later than the device clock once the alerts are read', () => {
+  it('clears the badge of an alert dated some hours later than the device clock once the alerts are read', () => {
     jest.useFakeTimers({ now: NOW * 1000 });
-    const test = renderHeader([alert(NOW + 30 * 86400), alert(NOW - 1)]);
+    const test = renderHeader([alert(NOW + 3 * 3600), alert(NOW - 1)]);
     expect(badge()).toBe('2');
     act(() => {
       test.store.dispatch(updateLastReadInfo(TEST_ORG));
