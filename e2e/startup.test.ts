@@ -53,7 +53,7 @@ describe('start-up', () => {
 
     await page.goto(`${APP_URL}/metadata.json`);
     const sealed = await readStoredCopy(page);
-    expect(sealed.startsWith('v1:')).toBe(true);
+    expect(sealed).toMatch(/^v2:/); // sealed, compressed first
     await writeStoredCopy(page, sealed.slice(0, Math.floor(sealed.length / 2)));
     await standIn('/__test/captured/clear', {});
     await page.goto(APP_URL);

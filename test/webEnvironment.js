@@ -7,7 +7,8 @@ class WebEnvironment extends JsdomEnvironment {
     await super.setup();
     const g = this.global;
     for (const name of ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'AbortController', 'AbortSignal',
-      'TextEncoder', 'TextDecoder', 'ReadableStream', 'structuredClone', 'setImmediate', 'clearImmediate']) {
+      'TextEncoder', 'TextDecoder', 'ReadableStream', 'CompressionStream', 'DecompressionStream', 'structuredClone',
+      'setImmediate', 'clearImmediate']) {
       if (globalThis[name]) g[name] = globalThis[name];
     }
     const { webcrypto } = require('node:crypto');

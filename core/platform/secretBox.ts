@@ -38,7 +38,9 @@ export const secretBox: SecretBox = {
     return formatSealed(iv, data);
   },
   async open(sealed) {
-    const { iv, data } = parseSealed(sealed);
+    const { iv, data, compressed } = parseSealed(sealed);
+    // Only the web build compresses before sealing; a phone never writes such a text.
+    if (compressed) throw new Error('A compressed sealed text cannot be opened here');
     return new TextDecoder().decode(gcm(await deviceKey(), iv).decrypt(data));
   },
 };

@@ -13,6 +13,6 @@ describe("the app's store", () => {
     expect(state.onboarding.authState).toBe(AuthState.NotAuthenticated);
     expect(state.apiState).toEqual({ loading: {}, error: {} });
     await persistor.flush();
-    expect(window.localStorage.getItem(STORED_COPY_KEY)).toMatch(/^v1:/);
+    expect(window.localStorage.getItem(STORED_COPY_KEY)).toMatch(/^v2:/);
   });
 });

@@ -1,5 +1,6 @@
 import { secretBox } from '../secretBox.web';
 import { createKeyValueStore } from '../keyValueStore.web';
+import { formatSealed } from '../sealedFormat';
 
 describe('secret box', () => {
   it('round-trips a text and never shows it in the sealed form', async () => {
@@ -8,7 +9,22 @@ describe('secret box', () => {
     expect(await secretBox.open(sealed)).toBe('session-token-abc');
   });
 
-  it.each([['garbage'], ['v1:AAAA:BBBB'], ['v2:a:b']])('refuses %s', async (text) => {
+  it('compresses a long text before sealing it, and still opens a text sealed uncompressed', async () => {
+    const long = JSON.stringify(Array.from({ length: 500 }, (_, i) => ({ id: i, text: 'the same answer again' })));
+    const sealed = await secretBox.seal(long);
+    expect(sealed.startsWith('v2:')).toBe(true);
+    expect(sealed.length).toBeLessThan(long.length / 4);
+    expect(await secretBox.open(sealed)).toBe(long);
+
+    // As copies were sealed before compression: the same device key, the text's own bytes.
+    const jwk = JSON.parse(window.localStorage.getItem('omrik-state-key')!) as JsonWebKey;
+    const key = await crypto.subtle.importKey('jwk', jwk, { name: 'AES-GCM' }, false, ['encrypt']);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(long));
+    expect(await secretBox.open(formatSealed(iv, new Uint8Array(data)))).toBe(long);
+  });
+
+  it.each([['garbage'], ['v1:AAAA:BBBB'], ['v2:a:b'], ['v3:AAAA:BBBB']])('refuses %s', async (text) => {
     await expect(secretBox.open(text)).rejects.toThrow();
   });
 
