@@ -10,6 +10,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { selectSessionToken } from '../../../store/selectors';
 import type { CarouselItem, MessageMedia } from '../../model';
 import { getMediaAddress, getMediaControllerParams, getThumbnailTopRadius } from './mediaRules';
+import { ONLY_IMAGE_BOX } from './imageRules';
 
 export interface ChatMediaViewProps {
   audio?: MessageMedia;
@@ -40,7 +41,14 @@ export function ChatMediaView({ audio, video, borderStyle, carousel }: ChatMedia
   if (!audio && !video) return null;
   const topRadius = getThumbnailTopRadius(borderStyle);
   return (
-    <Pressable accessibilityRole="button" onPress={onPlayButtonClick} testID="chat-media-view">
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPlayButtonClick}
+      // A card gives the thumbnail its width; a bubble sizes itself to its content, so a
+      // recording on its own takes the width of a whole-message picture.
+      style={carousel ? undefined : styles.ownWidth}
+      testID="chat-media-view"
+    >
       <View style={styles.thumbnailBox}>
         <Image
           source={audio ? R.images.audioThumbnail : R.images.videoThumbnail}
@@ -61,6 +69,7 @@ export function ChatMediaView({ audio, video, borderStyle, carousel }: ChatMedia
 }
 
 const styles = StyleSheet.create({
+  ownWidth: { width: ONLY_IMAGE_BOX.width },
   thumbnailBox: { marginHorizontal: -8 },
   thumbnail: { height: 132, width: '100%' },
   label: {

@@ -68,6 +68,14 @@ describe('ChatMediaView', () => {
     expect(readEchoedRoute(await screen.findByTestId('route-echo'))).toEqual({ name: 'Media controller', params: { video: VIDEO } });
   });
 
+  it.each<[string, CarouselItem | undefined, string]>([
+    ['on its own takes the width of a whole-message picture', undefined, '250px'],
+    ['in a card takes the card width', { title: 'Chime card' }, ''],
+  ])('a recording %s', (_case, card, width) => {
+    draw({ type: 'audio', audio: AUDIO }, card, card ? { borderRadius: 12 } : undefined);
+    expect(window.getComputedStyle(screen.getByTestId('chat-media-view')).width).toBe(width);
+  });
+
   it('draws nothing for a node without a recording', () => {
     draw({ type: 'audio' } as MessageContent);
     expect(screen.queryByTestId('chat-media-view')).toBeNull();
