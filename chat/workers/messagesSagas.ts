@@ -1,4 +1,4 @@
-import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 import { isGraphQLError } from '../../api/client';
 import { logEvent } from '../../core/analytics/logEvent';
 import { EVENT_TYPES } from '../../core/analytics/eventTypes';
@@ -10,6 +10,7 @@ import { createSession, markSessionInvalid } from '../../signin/state/onboarding
 import type { LoginableHospital } from '../../signin/state/types';
 import { checkValidProfileAction, fetchMessagesAction, mapPusherMessagesAction } from '../../store/requests';
 import { selectActiveOrgKey, selectChatChannelOwner, selectLoginableHospitals, selectSessionToken } from '../../store/selectors';
+import { everyRequest } from '../../store/workerModes';
 import {
   edgeNodes,
   findTruncatedMessage,
@@ -180,15 +181,15 @@ export function* handleValidProfile(failedOrgKey: OrgKey | null) {
 
 /** Loads the latest page of messages; every request runs on its own. */
 export function* fetchMessagesSaga() {
-  yield takeEvery(fetchMessagesAction.type, fetchMessages);
+  yield everyRequest(fetchMessagesAction.type, fetchMessages);
 }
 
 /** Applies each realtime event. */
 export function* mapPusherMessagesSaga() {
-  yield takeEvery(mapPusherMessagesAction.type, mapPusherMessages);
+  yield everyRequest(mapPusherMessagesAction.type, mapPusherMessages);
 }
 
 /** Checks whether the backend still accepts the active session. */
 export function* validProfileSaga() {
-  yield takeEvery(checkValidProfileAction.type, checkValidProfile);
+  yield everyRequest(checkValidProfileAction.type, checkValidProfile);
 }

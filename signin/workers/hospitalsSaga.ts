@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { onGraphRequest } from '../../api/client';
 import { HOSPITAL_LOGINABLE_HOSPITALS } from '../../api/documents';
 import { bugReporter } from '../../core/errors';
@@ -7,6 +7,7 @@ import { R } from '../../core/resources';
 import { fetchHospitalProfileAction, fetchLoginableHospitalsAction, setupFavoritesAction } from '../../store/requests';
 import type { RootState } from '../../store/rootReducer';
 import { selectSessionToken } from '../../store/selectors';
+import { everyRequest } from '../../store/workerModes';
 import { asText } from '../../core/utils/records';
 import { asRecord, failureText } from '../serverRecords';
 import {
@@ -79,10 +80,10 @@ function* runFetchHospitalProfile(action: PayloadAction<string | undefined>) {
 
 /** Refreshes the list of institutions the user may switch to; every request runs on its own. */
 export function* fetchLoginableHospitalsSaga() {
-  yield takeEvery(fetchLoginableHospitalsAction.type, runFetchLoginableHospitals);
+  yield everyRequest(fetchLoginableHospitalsAction.type, runFetchLoginableHospitals);
 }
 
 /** Fetches and stores one profile, by the given token or the active one; every request runs on its own. */
 export function* fetchHospitalProfileSaga() {
-  yield takeEvery(fetchHospitalProfileAction.type, runFetchHospitalProfile);
+  yield everyRequest(fetchHospitalProfileAction.type, runFetchHospitalProfile);
 }

@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { onGraphRequest } from '../../api/client';
 import { GET_PROFILE, HOSPITAL_PUBLIC_INFORMATION } from '../../api/documents';
 import { removeChatChannel } from '../../chat/state/chatSlice';
@@ -7,6 +7,7 @@ import { EVENT_TYPES, logEvent, setAmplitudeUserId, setAmplitudeUserProperties }
 import { bugReporter } from '../../core/errors';
 import { R } from '../../core/resources';
 import { chatChannelRequestAction, loginFlowAction } from '../../store/requests';
+import { everyRequest } from '../../store/workerModes';
 import { parseSessionToken } from '../callback';
 import { asRecord, failureText } from '../serverRecords';
 import { pendingSignOnState, settleSignOn } from '../signOnState';
@@ -80,5 +81,5 @@ function* runLogin(action: PayloadAction<LoginFlowPayload>) {
 
 /** Turns every sign-on callback into a session; overlapping sign-ins each run to their own end. */
 export function* loginSaga() {
-  yield takeEvery(loginFlowAction.type, runLogin);
+  yield everyRequest(loginFlowAction.type, runLogin);
 }

@@ -1,4 +1,4 @@
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { onGraphRequest } from '../../api/client';
 import { LOG_OUT } from '../../api/documents';
 import { realtimeClient } from '../../chat/realtime/realtimeClient';
@@ -10,6 +10,7 @@ import { logoutAction } from '../../store/requests';
 import { flushStoredCopy } from '../../store/flushStoredCopy';
 import { resetStateAction } from '../../store/rootReducer';
 import { selectSessionToken } from '../../store/selectors';
+import { everyRequest } from '../../store/workerModes';
 import { asRecord, failureText } from '../serverRecords';
 
 /**
@@ -58,5 +59,5 @@ function* runLogout() {
 
 /** Signs out once the backend has ended the session; every request runs on its own. */
 export function* logoutSaga() {
-  yield takeEvery(logoutAction.type, runLogout);
+  yield everyRequest(logoutAction.type, runLogout);
 }

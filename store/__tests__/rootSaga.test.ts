@@ -4,6 +4,7 @@ import { persistentStore } from '../../core/platform/persistentStore';
 import { secretBox } from '../../core/platform/secretBox';
 import { createAppStore } from '../createAppStore';
 import { startWorkers } from '../rootSaga';
+import { everyRequest } from '../workerModes';
 import type { RootState } from '../rootReducer';
 
 function buildWith(workers: Array<readonly [string, Saga]>) {
@@ -67,6 +68,34 @@ describe('the worker root', () => {
     expect(handled).toEqual(['fragile:after', 'steady:still']);
     expect(reports).toHaveLength(1);
     expect(reports[0].contexts).toEqual({ worker: { name: 'fragile' } });
+  });
+
+  it('ends only the run that failed when runs of an every-request worker overlap', () => {
+    const handled: string[] = [];
+    const reports: unknown[] = [];
+    const { store } = buildWith([
+      [
+        'overlapping',
+        function* overlapping() {
+          yield everyRequest(
+            'job',
+            function* run(action: { type: string; payload: string }) {
+              if (action.payload === 'boom') throw new Error('run failed');
+              yield take(`release-${action.payload}`);
+              handled.push(action.payload);
+            },
+            (error) => reports.push(error),
+          );
+        },
+      ],
+    ]);
+    store.dispatch({ type: 'job', payload: 'slow' });
+    store.dispatch({ type: 'job', payload: 'boom' });
+    store.dispatch({ type: 'job', payload: 'later' });
+    store.dispatch({ type: 'release-slow' });
+    store.dispatch({ type: 'release-later' });
+    expect(handled).toEqual(['slow', 'later']);
+    expect(reports).toHaveLength(1);
   });
 
   it('gives up on a worker that fails every time it starts, without stopping the others', () => {
