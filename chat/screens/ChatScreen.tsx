@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -79,6 +80,12 @@ export function ChatScreen() {
   const readTyping = useCallback(() => selectIsTyping(store.getState()), [store]);
   const { handleResponseTimeout } = useResponseTimeout(isConnected, readTyping, reconnectPusher);
   const { locked, unlock } = useAppLifecycle();
+  // While the conversation is locked, the side drawer (profile, settings, other institutions)
+  // must not open by a swipe either; the header with its drawer button is hidden already.
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ swipeEnabled: !locked });
+  }, [locked, navigation]);
 
   const send = useCallback<SendMessage>(
     (text, quentaUid, attachments) => {

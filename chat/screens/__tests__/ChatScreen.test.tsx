@@ -1,3 +1,4 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { setBiometricsStandIn } from '../../../core/platform/biometrics.web';
@@ -16,6 +17,7 @@ import {
 import { DOCUMENTS_PREFIX } from '../../components/composer/composerRules';
 import { checkValidProfileFailureAction } from '../../state/chatActions';
 import { addNewMessage, addNewMessages } from '../../state/chatSlice';
+import { TestAppFrame } from '../../../test/renderApp';
 import { ChatScreen } from '../ChatScreen';
 
 // Analytics of a profile with an identity go to a loopback sink that nobody serves.
@@ -286,6 +288,30 @@ describe('ChatScreen behind the biometric lock', () => {
     await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
     expect(screen.getByText('ward list')).toBeTruthy();
     expect(test.store.getState().onboarding.biometricsEnabled).toBe(true);
+  });
+
+  it('lets the side drawer open by a swipe only once the check is passed', async () => {
+    setBiometricsStandIn('refused');
+    const Drawer = createDrawerNavigator();
+    const swipeOptions: unknown[] = [];
+    const { store } = createTestStore(buildTestState({ orgKey: 'ostel' }));
+    render(
+      <TestAppFrame store={store}>
+        <Drawer.Navigator
+          drawerContent={({ state, descriptors }) => {
+            swipeOptions.push(descriptors[state.routes[0].key].options.swipeEnabled);
+            return null;
+          }}
+          screenOptions={{ headerShown: false }}
+        >
+          <Drawer.Screen name="Chat" component={ChatScreen} />
+        </Drawer.Navigator>
+      </TestAppFrame>,
+    );
+    await waitFor(() => expect(swipeOptions.at(-1)).toBe(false));
+    setBiometricsStandIn('granted');
+    fireEvent.click(screen.getByTestId('chat-unlock'));
+    await waitFor(() => expect(swipeOptions.at(-1)).toBe(true));
   });
 
   it('shows the conversation at once where no check is needed', () => {
