@@ -40,6 +40,12 @@ async function askAndWaitForSent(page: Page, text: string): Promise<void> {
   await page.getByTestId('sent-bubble').filter({ hasText: text }).getByTestId('bubble-receipt').filter({ hasText: 'Sent' }).waitFor();
 }
 
+/** The app still works: a new question gets its answer. */
+async function expectAnswered(page: Page, text: string): Promise<void> {
+  await ask(page, text);
+  await page.getByTestId('received-bubble').filter({ hasText: `You asked: "${text}"` }).waitFor({ timeout: 20000 });
+}
+
 describe('the app keeps working through faults', () => {
   it.each([
     ['the realtime service drops every connection and refuses new ones', '/__test/realtime/outage'],
@@ -67,6 +73,9 @@ describe('the app keeps working through faults', () => {
     expect(after).toHaveLength(before.length + 1);
     expect(authorisations.length).toBeGreaterThan(authorisedBefore);
     expect(await realtimeChannels()).toEqual([channel]);
+    await standIn('/__test/bot-delay', { ms: 20 });
+    await expectAnswered(page, 'Asked once the link was back');
+    expectKept(after, await shownConversation(page));
     expect(pageErrors).toEqual([]);
     await context.close();
   }, 90000);
@@ -86,6 +95,8 @@ describe('the app keeps working through faults', () => {
     const after = await shownConversation(page);
     expectKept(before, after);
     expect(after).toHaveLength(before.length + 1);
+    await expectAnswered(page, 'Third question');
+    expectKept(after, await shownConversation(page));
     expect(pageErrors).toEqual([]);
     await context.close();
   });
@@ -111,6 +122,8 @@ describe('the app keeps working through faults', () => {
     const after = await shownConversation(page);
     expectKept(before, after);
     expect(after).toHaveLength(before.length + 1);
+    await expectAnswered(page, 'Asked after the time-out');
+    expectKept(after, await shownConversation(page));
     expect(pageErrors).toEqual([]);
     await context.close();
   });
@@ -128,7 +141,10 @@ describe('the app keeps working through faults', () => {
     const bubble = page.getByTestId('sent-bubble').filter({ hasText: 'Asked right before the reload' }).first();
     await bubble.waitFor({ timeout: 10000 });
     await bubble.getByTestId('bubble-error-state').waitFor({ timeout: 10000 });
-    expectKept(before, await shownConversation(page));
+    const after = await shownConversation(page);
+    expectKept(before, after);
+    await expectAnswered(page, 'Asked after the reload');
+    expectKept(after, await shownConversation(page));
     await context.close();
   });
 });
