@@ -39,6 +39,17 @@ export const buildSettings = {
   get loginServerUrlQuor(): string {
     return orDefault(process.env.EXPO_PUBLIC_LOGIN_SERVER_URL_QUOR, 'https://login.omrik-quor.test');
   },
+  /**
+   * Whether the sign-on pages hand the app's check value ("state") back beside the session, so
+   * that a return without it can be refused. "true" or "false"; without the variable, on for a
+   * stand-in backend (whose pages do) and off for the production ones until they are known to.
+   */
+  get signOnReturnsState(): boolean {
+    const value = process.env.EXPO_PUBLIC_SIGN_ON_RETURNS_STATE?.trim().toLowerCase();
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    return this.standInUrl !== undefined;
+  },
   get loginProviderId(): string {
     return orDefault(process.env.EXPO_PUBLIC_LOGIN_PROVIDER_ID, 'LoginProviderPlaceholder00000000');
   },

@@ -1,3 +1,4 @@
+import { buildSettings } from '../core/settings';
 import { generateSignOnState } from '../core/utils/ids';
 
 /**
@@ -5,6 +6,8 @@ import { generateSignOnState } from '../core/utils/ids';
  * address and comes back beside the session; a return that does not carry it was not started by
  * this app (a planted link, say) and is refused. It lives only as long as the process: a return
  * while no sign-on is waiting, such as the address the app was started with, is read as before.
+ * The value is always sent; it is required back only where the sign-on pages are known to return
+ * it (`signOnReturnsState`), since pages that drop it would otherwise refuse every sign-in.
  */
 let pending: string | undefined;
 
@@ -14,9 +17,9 @@ export function beginSignOn(): string {
   return pending;
 }
 
-/** The check value that the next return must carry, or none when no sign-on is waiting. */
+/** The check value that the next return must carry, or none when no sign-on is waiting or none is asked for. */
 export function pendingSignOnState(): string | undefined {
-  return pending;
+  return buildSettings.signOnReturnsState ? pending : undefined;
 }
 
 /** A return carrying `state` was accepted: the value is used up, unless a newer sign-on has started. */

@@ -96,6 +96,25 @@ describe('a sign-on the app started', () => {
   });
 });
 
+describe('sign-on pages that do not hand the check value back', () => {
+  const previous = process.env.EXPO_PUBLIC_SIGN_ON_RETURNS_STATE;
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_SIGN_ON_RETURNS_STATE = 'false';
+  });
+  afterEach(() => {
+    if (previous === undefined) delete process.env.EXPO_PUBLIC_SIGN_ON_RETURNS_STATE;
+    else process.env.EXPO_PUBLIC_SIGN_ON_RETURNS_STATE = previous;
+  });
+
+  it('still take the return of a sign-on the app started', async () => {
+    beginSignOn();
+    const token = standIn.signIn('alex', 'pimora');
+    app.store.dispatch(loginFlowAction({ url: `${REDIRECT_URI}?session=${token}`, individualLogin: false }));
+    await app.waitForAction('login-flow-success');
+    expect(onboarding().activeSession.token).toBe(token);
+  });
+});
+
 describe('a sign-in that switches institution', () => {
   it('adds a session for the new institution and renews its chat channel', async () => {
     const first = standIn.signIn('alex', 'pimora');
