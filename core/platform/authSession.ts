@@ -8,6 +8,9 @@ export type { AuthSessionOptions, AuthSessionResult, AuthSessionService } from '
 
 const TOOLBAR_COLOR = '#FFFFFF';
 
+/** Whether the launch address was handed out already: it is a sign-on return at most once per start. */
+let launchUrlTaken = false;
+
 export const authSession: AuthSessionService = {
   isAvailable: async () => {
     if (Platform.OS !== 'android') return true;
@@ -32,5 +35,11 @@ export const authSession: AuthSessionService = {
   close: () => {
     WebBrowser.dismissBrowser().catch(() => undefined);
   },
-  getLaunchUrl: () => Linking.getInitialURL(),
+  // The system keeps answering with the launch address for the whole process; replayed after a
+  // logout it would sign the user in again (or fail with a stale session), so it is given once.
+  getLaunchUrl: async () => {
+    if (launchUrlTaken) return null;
+    launchUrlTaken = true;
+    return Linking.getInitialURL();
+  },
 };

@@ -22,6 +22,9 @@ export interface AuthSessionService {
   openAuthSession(url: string, returnUrl: string, options?: AuthSessionOptions): Promise<AuthSessionResult>;
   /** Closes an in-app browser left open; harmless when none is. */
   close(): void;
-  /** The address the app was started with, if any (a sign-on return that arrived before the app ran). */
+  /**
+   * The address the app was started with, if any (a sign-on return that arrived before the app ran);
+   * only the first call of a process gets it, later ones get null.
+   */
   getLaunchUrl(): Promise<string | null>;
 }
