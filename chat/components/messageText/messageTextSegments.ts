@@ -1,3 +1,4 @@
+import { maySendSession } from '../../../content/links/trust';
 import { ANCHOR_TAG_REGEX, EMAIL_REGEX, PHONE_NUMBER_REGEX } from '../../../core/constants';
 import { parseTemplateString } from '../../../core/utils';
 
@@ -48,12 +49,18 @@ export function splitMessageText(source: string): MessageTextSegment[] {
   return cutPlainSegments(numbers, EMAIL_REGEX);
 }
 
-// The session token is a credential: it may go into an anchor's address, which is opened for the
-// user, but it is never drawn on the screen.
+// The session token is a credential: it may go into the address of an anchor to one of the
+// product's own services, which is opened for the user, but it is never drawn on the screen.
 const SESSION_NAME = 'session';
 const SESSION_MARK = '${session}';
 
 const withoutSession = (text: string) => text.split(SESSION_MARK).join('');
+
+/** An anchor's address with the session filled in, percent-encoded, where the address may carry it. */
+function fillAnchorAddress(href: string, token: string): string {
+  const session = maySendSession(href) ? encodeURIComponent(token) : '';
+  return parseTemplateString(href, { [SESSION_NAME]: session });
+}
 
 export interface FilledMessageText {
   /** The text as drawn: placeholders filled, the session left out, ends trimmed. */
@@ -64,8 +71,8 @@ export interface FilledMessageText {
 
 /**
  * Fills a message text's placeholders and cuts it into runs (`splitWhole` false draws it whole).
- * Every placeholder is filled from `variables` but the session's, which is filled into anchor
- * addresses only and left out of everything shown.
+ * Every placeholder is filled from `variables` but the session's, which is filled into the
+ * addresses of anchors to the product's own services only and left out of everything shown.
  */
 export function fillMessageText(
   raw: string,
@@ -79,11 +86,11 @@ export function fillMessageText(
   const filled = parseTemplateString(raw, { ...variables, [SESSION_NAME]: SESSION_MARK }).trim();
   const content = withoutSession(filled).trim();
   if (!splitWhole(filled)) return { content };
-  const session = { [SESSION_NAME]: variables[SESSION_NAME] ?? '' };
+  const token = variables[SESSION_NAME] ?? '';
   const segments = splitMessageText(filled).map((segment): MessageTextSegment => {
     if (segment.kind === 'text') return { kind: 'text', text: withoutSession(segment.text) };
     const text = withoutSession(segment.text);
-    return segment.href === undefined ? { kind: 'link', text } : { kind: 'link', text, href: parseTemplateString(segment.href, session) };
+    return segment.href === undefined ? { kind: 'link', text } : { kind: 'link', text, href: fillAnchorAddress(segment.href, token) };
   });
   return { content, segments };
 }

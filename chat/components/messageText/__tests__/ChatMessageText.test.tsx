@@ -104,12 +104,15 @@ describe('ChatMessageText taps', () => {
     });
   });
 
-  it("an anchor's address carries the session token that its text does not show", async () => {
-    renderText(textNode('Open <a href="https://viewer.test/doc?s=${session}">the file ${session}</a>'), { variables: { session: 'tok-1' } });
+  it.each<[string, string, string, string]>([
+    ['carries the session token, encoded, to a product service', 'https://viewer.omrik.test/doc?s=${session}', 'tok-1&x', 'https://viewer.omrik.test/doc?s=tok-1%26x'],
+    ['carries no session to a site of somebody else', 'https://elsewhere.example/doc?s=${session}', 'tok-1', 'https://elsewhere.example/doc?s='],
+  ])("an anchor's address %s, which its text does not show", async (_case, href, token, opened) => {
+    renderText(textNode(`Open <a href="${href}">the file \${session}</a>`), { variables: { session: token } });
     expect(screen.getByTestId('chat-message-text').textContent).toBe('Open the file ');
     fireEvent.click(screen.getByTestId('chat-message-link'));
     const route = readEchoedRoute(await screen.findByTestId('route-echo')) as { params: { props: { uri: string } } };
-    expect(route.params.props.uri).toBe('https://viewer.test/doc?s=tok-1');
+    expect(route.params.props.uri).toBe(opened);
   });
 
   it('a number offers call, text, copy, save and cancel in that order', async () => {
