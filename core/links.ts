@@ -62,14 +62,20 @@ export function getDefaultPdfSource(address: string, token: string): PdfSource {
 const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 /**
+ * `encodeURIComponent` for any text: a lone surrogate (text cut inside a character,
+ * say) is written as U+FFFD, as browsers write addresses, instead of failing the
+ * whole address.
+ */
+export function encodeAddressComponent(text: string): string {
+  return encodeURIComponent(text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD')));
+}
+
+/**
  * Percent-encodes a query key or value as UTF-8, leaving only the unreserved
- * characters of RFC 3986 (letters, digits, "-", "_", ".", "~") as they are. A lone
- * surrogate (text cut inside a character, say) is written as U+FFFD, as browsers
- * write addresses, instead of failing the whole address.
+ * characters of RFC 3986 (letters, digits, "-", "_", ".", "~") as they are.
  */
 export function encodeQueryComponent(text: string): string {
-  const wellFormed = text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
-  return encodeURIComponent(wellFormed).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeAddressComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** Writes a query ("a=1&b=2") with strictly encoded keys and values, keys in character-code order. */

@@ -2,6 +2,7 @@ import { onGraphRequest, setBaseUrl } from '../api/client';
 import { HOSPITAL_LOGIN_PROVIDERS, HOSPITAL_PUBLIC_INFORMATIONS } from '../api/documents';
 import { API_CONFIG, DEV, STAGING_API_CONFIG, getOrgLoginUrl } from '../core/config';
 import { QUOR_ORGS, isQuorOrg } from '../core/constants';
+import { encodeAddressComponent } from '../core/links';
 import { bugReporter } from '../core/errors';
 import { storage } from '../core/storage';
 import { asText } from '../core/utils/records';
@@ -144,15 +145,15 @@ export function getLoginUrl(
   return [
     getOrgLoginUrl(key),
     '?uid=',
-    encodeURIComponent(providerId),
+    encodeAddressComponent(providerId),
     '&client_id=',
-    encodeURIComponent(clientId),
+    encodeAddressComponent(clientId),
     key !== undefined && isQuorOrg(key) ? `&gql_uri=${quorGqlEndpoint()}` : '',
     '&redirectTo=',
-    encodeURIComponent(redirectTo),
+    encodeAddressComponent(redirectTo),
     '&applicationInput=',
-    encodeURIComponent(JSON.stringify(applicationInput)),
+    encodeAddressComponent(JSON.stringify(applicationInput)),
     '&universalLogin=true',
-    state ? `&state=${encodeURIComponent(state)}` : '',
+    state ? `&state=${encodeAddressComponent(state)}` : '',
   ].join('');
 }

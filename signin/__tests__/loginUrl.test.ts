@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { API_CONFIG, REDIRECT_URI, getOrgLoginUrl } from '../../core/config';
 import { ORG_KEY, QUOR_ORGS } from '../../core/constants';
 import { storage } from '../../core/storage';
@@ -95,5 +96,21 @@ describe('getLoginUrl', () => {
     const { members } = pieces(getLoginUrl(false, REDIRECT_URI, 'pimora', providers, 'a&b'));
     expect(members.map(([name]) => name)).toEqual(['uid', 'client_id', 'redirectTo', 'applicationInput', 'universalLogin', 'state']);
     expect(decodeURIComponent(members[5][1])).toBe('a&b');
+  });
+
+  it('builds an address for any provider record, a text cut inside a character included', () => {
+    const cutText = fc
+      .array(fc.oneof(fc.string(), fc.constantFrom('\uD83D', '\uDE00', '&', '=')), { maxLength: 4 })
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(cutText, cutText, cutText, fc.boolean(), (key, uid, clientId, guest) => {
+        const record = { organizationKey: key, providerApplication: { uid, settings: { azure: { clientId } } } };
+        const { members } = pieces(getLoginUrl(guest, REDIRECT_URI, key, [record], 'st'));
+        expect(members.map(([name]) => name)).toEqual(expect.arrayContaining(['uid', 'client_id', 'state']));
+        expect(members.at(-1)).toEqual(['state', 'st']);
+      }),
+    );
+    const { members } = pieces(getLoginUrl(false, REDIRECT_URI, 'pimora', [{ ...providers[0], providerApplication: { uid: 'App\uD83D', settings: {} } }]));
+    expect(decodeURIComponent(members[0][1])).toBe('App\uFFFD');
   });
 });
