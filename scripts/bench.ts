@@ -5,7 +5,8 @@
 // The figures:
 // - cold start to the first chat screen, with a stored tree of 1,000 messages in each of three
 //   institutions, beside a bare react-native-web page that draws one text;
-// - a realtime answer to its drawn bubble, beside a bare WebSocket on the same loopback server;
+// - a realtime answer to its drawn bubble (in the DOM, and the frame that draws it), beside a bare
+//   WebSocket on the same loopback server;
 // - the restore of the stored copy (read, open, parse, migrate, check) in the app's origin, beside one
 //   JSON.parse of the same tree;
 // - scrolling through the conversation, beside a plain list of 1,000 texts;
@@ -281,24 +282,34 @@ const ANSWER_SCRIPT = `async ({ triggerUrl, count, floorRealtimeUrl, floorChanne
   }
   const trigger = await open(triggerUrl);
   const times = [];
+  const frames = [];
   for (let n = 0; n < count; n += 1) {
     const text = 'Realtime answer ' + n + ' ';
+    // When the element is in the DOM, and when the next frame, the one that draws it, begins:
+    // work the page does after the insertion but before that frame delays the bubble's drawing.
     const seen = new Promise((resolve) => {
       const observer = new MutationObserver((records) => {
         for (const r of records) for (const node of r.addedNodes) {
-          if ((node.textContent || '').includes(text)) { observer.disconnect(); resolve(performance.now()); return; }
+          if ((node.textContent || '').includes(text)) {
+            observer.disconnect();
+            const inDom = performance.now();
+            requestAnimationFrame(() => resolve([inDom, performance.now()]));
+            return;
+          }
         }
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
     const start = performance.now();
     trigger.send(String(n));
-    times.push((await seen) - start);
+    const [inDom, frame] = await seen;
+    times.push(inDom - start);
+    frames.push(frame - start);
     // Let the list settle and the stored copy be written before the next one.
     await new Promise((r) => setTimeout(r, 1500));
   }
   trigger.close();
-  return times;
+  return { times, frames };
 }`;
 
 function answerNode(n: number) {
@@ -310,7 +321,9 @@ function answerNode(n: number) {
   return node;
 }
 
-async function measureAnswers(context: BrowserContext, standIn: StandIn): Promise<{ app: number[]; floor: number[] }> {
+type AnswerFigures = { times: number[]; frames: number[] };
+
+async function measureAnswers(context: BrowserContext, standIn: StandIn): Promise<{ app: AnswerFigures; floor: AnswerFigures }> {
   const appChannel = await channelOf(standIn, ORGS[ORGS.length - 1]).catch(() => undefined);
   const floorChannel = 'bench-floor';
   let target = '';
@@ -321,7 +334,7 @@ async function measureAnswers(context: BrowserContext, standIn: StandIn): Promis
     await page.waitForSelector('[data-testid="chat-message-row"]', { timeout: 60000 });
     target = appChannel ?? (await channelOf(standIn, ORGS[ORGS.length - 1]));
     await page.waitForTimeout(1000);
-    const app = (await page.evaluate(`(${ANSWER_SCRIPT})(${JSON.stringify({ triggerUrl: trigger.url, count: ANSWERS })})`)) as number[];
+    const app = (await page.evaluate(`(${ANSWER_SCRIPT})(${JSON.stringify({ triggerUrl: trigger.url, count: ANSWERS })})`)) as AnswerFigures;
     await page.close();
 
     target = floorChannel;
@@ -331,7 +344,7 @@ async function measureAnswers(context: BrowserContext, standIn: StandIn): Promis
     const floorRealtimeUrl = `${standIn.realtimeUrl}/app/${standIn.pusherKey}?protocol=7&client=bench&version=1`;
     const floor = (await floorPage.evaluate(
       `(${ANSWER_SCRIPT})(${JSON.stringify({ triggerUrl: trigger.url, count: ANSWERS, floorRealtimeUrl, floorChannel })})`,
-    )) as number[];
+    )) as AnswerFigures;
     await floorPage.close();
     return { app, floor };
   } finally {
@@ -419,7 +432,8 @@ async function main(): Promise<void> {
     console.log(`\nChromium, production build, ${MESSAGES} stored messages in each of ${ORGS.join(', ')}; medians\n`);
     line(`cold start to first chat row (${RUNS} runs)`, median(starts.app), median(starts.floor), 'ms');
     line(`  the same with the browser cache off`, median(starts.appUncached), median(starts.floorUncached), 'ms');
-    line(`realtime answer to drawn bubble (${ANSWERS} runs)`, median(answers.app), median(answers.floor), 'ms');
+    line(`realtime answer to drawn bubble (${ANSWERS} runs)`, median(answers.app.times), median(answers.floor.times), 'ms');
+    line(`  the same to the frame that draws it`, median(answers.app.frames), median(answers.floor.frames), 'ms');
     line(`restore of the stored copy (${restore.restoreMs.length} runs)`, median(restore.restoreMs), median(restore.parseMs), 'ms');
     console.log(`  (${restore.messages} messages; sealed copy ${(restore.sealedChars / 1e6).toFixed(2)} M chars, tree JSON ${(restore.treeChars / 1e6).toFixed(2)} M chars)`);
     line('scroll through the conversation: time', appScroll.ms, floorScroll.ms, 'ms');
