@@ -73,17 +73,22 @@ function deviceKey(): Promise<CryptoKey> {
 // supports has the compression streams; without them texts are sealed as they are.
 const canCompress = typeof CompressionStream === 'function' && typeof DecompressionStream === 'function';
 
-async function throughStream(bytes: Uint8Array, stream: CompressionStream | DecompressionStream): Promise<Uint8Array> {
-  const piped = new Response(bytes as Uint8Array<ArrayBuffer>).body!.pipeThrough(stream);
+/** The text's UTF-8 bytes, gzip-compressed. */
+async function compress(text: string): Promise<Uint8Array> {
+  const piped = new Response(text).body!.pipeThrough(new CompressionStream('gzip'));
   return new Uint8Array(await new Response(piped).arrayBuffer());
+}
+
+/** The text whose UTF-8 bytes were gzip-compressed into `bytes`. */
+function decompress(bytes: Uint8Array): Promise<string> {
+  return new Response(new Response(bytes as Uint8Array<ArrayBuffer>).body!.pipeThrough(new DecompressionStream('gzip'))).text();
 }
 
 export const secretBox: SecretBox = {
   async seal(plain) {
     const key = await deviceKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const bytes = new TextEncoder().encode(plain);
-    const payload = canCompress ? await throughStream(bytes, new CompressionStream('gzip')) : bytes;
+    const payload = canCompress ? await compress(plain) : new TextEncoder().encode(plain);
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, payload as Uint8Array<ArrayBuffer>);
     return formatSealed(iv, new Uint8Array(data), canCompress);
   },
@@ -94,6 +99,6 @@ export const secretBox: SecretBox = {
     const plain = new Uint8Array(
       await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer> }, key, data as Uint8Array<ArrayBuffer>),
     );
-    return new TextDecoder().decode(compressed ? await throughStream(plain, new DecompressionStream('gzip')) : plain);
+    return compressed ? decompress(plain) : new TextDecoder().decode(plain);
   },
 };

@@ -10,7 +10,7 @@ describe('secret box', () => {
   });
 
   it('compresses a long text before sealing it, and still opens a text sealed uncompressed', async () => {
-    const long = JSON.stringify(Array.from({ length: 500 }, (_, i) => ({ id: i, text: 'the same answer again' })));
+    const long = JSON.stringify(Array.from({ length: 500 }, (_, i) => ({ id: i, text: 'the same answer again, déjà vu ✓ 😀' })));
     const sealed = await secretBox.seal(long);
     expect(sealed.startsWith('v2:')).toBe(true);
     expect(sealed.length).toBeLessThan(long.length / 4);
