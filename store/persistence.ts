@@ -4,9 +4,9 @@ import type { SecretBox } from '../core/platform/secretBox';
 import { migrateStoredCopy, PERSIST_VERSION, type StoredCopy } from './migrations';
 import { checkRestoredTree } from './restoredTree';
 import type { RootState } from './rootReducer';
-import { isPlainCopy, PERSIST_KEY, STORED_COPY_KEY, takeEarlyRead } from './storedCopyRead';
+import { isPlainCopy, PERSIST_KEY, SET_ASIDE_COPY_KEY, STORED_COPY_KEY, takeEarlyRead, type EarlyRead } from './storedCopyRead';
 
-export { PERSIST_KEY, STORED_COPY_KEY };
+export { PERSIST_KEY, SET_ASIDE_COPY_KEY, STORED_COPY_KEY };
 
 export type ReportError = (error: unknown, contexts?: Record<string, Record<string, unknown>>) => void;
 
@@ -127,10 +127,34 @@ export async function loadStoredCopy(
   box: SecretBox,
 ): Promise<{ tree: StoredCopy; repaired: string[]; asStored: boolean } | undefined> {
   // A read begun while the app loaded (store/earlyRestore.ts) is taken over, failures included.
-  const early = takeEarlyRead(store, box);
-  const raw = await step('read', () => early?.raw ?? store.getItem(STORED_COPY_KEY));
+  let early = takeEarlyRead(store, box);
+  const raw = await step('read', async () => {
+    try {
+      return await (early?.raw ?? store.getItem(STORED_COPY_KEY));
+    } catch {
+      // A storage fault may pass: the copy is read once more, and opened from this read.
+      early = undefined;
+      return store.getItem(STORED_COPY_KEY);
+    }
+  });
   if (raw === null || raw === '') return undefined;
   const plain = isPlainCopy(raw);
+  try {
+    return await openStoredCopy(raw, plain, box, early);
+  } catch (error) {
+    // Only a sealed copy is kept: a copy in clear is not written anywhere again.
+    if (!plain) await store.setItem(SET_ASIDE_COPY_KEY, raw).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Opens, parses, migrates and checks a stored text; rejects with a `RestoreError` naming the failed step. */
+async function openStoredCopy(
+  raw: string,
+  plain: boolean,
+  box: SecretBox,
+  early: EarlyRead | undefined,
+): Promise<{ tree: StoredCopy; repaired: string[]; asStored: boolean }> {
   const text = plain ? raw : await step('open', async () => (await early?.opened) ?? box.open(raw));
   const copy = await step('parse', () => parseStoredCopy(text));
   const version = copy._persist?.version;
@@ -158,7 +182,7 @@ export interface PersistenceDeps {
 /**
  * The persistence settings of the tree: key "root", version 1, `apiState` left out.
  * A copy that cannot be used is reported and counts as no copy, so the tree starts
- * from its initial values and the copy is then overwritten.
+ * from its initial values and the copy is then overwritten (a sealed one is set aside first).
  */
 export function createRootPersistConfig({ storage, secretBox, reportError }: PersistenceDeps): PersistConfig<RootState> {
   const sealedStorage = createSealedStorage(storage, secretBox);

@@ -6,6 +6,13 @@ export const PERSIST_KEY = 'root';
 /** Where the copy of the tree lives in the persistent store, as the persistence layer names it. */
 export const STORED_COPY_KEY = `persist:${PERSIST_KEY}`;
 
+/**
+ * Where a sealed copy that could not be used is set aside before the tree's next write replaces
+ * it: still sealed, one at a time, so a fault of this version (or a passing storage fault) does
+ * not destroy the only copy of the user's data. Cleared with the rest of the data at sign-out.
+ */
+export const SET_ASIDE_COPY_KEY = `${STORED_COPY_KEY}:unusable`;
+
 /** The copy of the older app was written as plain JSON; this app only ever writes sealed texts. */
 export const isPlainCopy = (raw: string) => raw.trimStart().startsWith('{');
 

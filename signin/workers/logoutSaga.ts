@@ -4,10 +4,12 @@ import { LOG_OUT } from '../../api/documents';
 import { realtimeClient } from '../../chat/realtime/realtimeClient';
 import { EVENT_TYPES, logEvent, resetPosthog } from '../../core/analytics';
 import { bugReporter } from '../../core/errors';
+import { persistentStore } from '../../core/platform/persistentStore';
 import { R } from '../../core/resources';
 import { storage } from '../../core/storage';
 import { logoutAction } from '../../store/requests';
 import { flushStoredCopy } from '../../store/flushStoredCopy';
+import { SET_ASIDE_COPY_KEY } from '../../store/storedCopyRead';
 import { resetStateAction } from '../../store/rootReducer';
 import { selectSessionToken } from '../../store/selectors';
 import { everyRequest } from '../../store/workerModes';
@@ -26,7 +28,8 @@ export async function logoutApi(token: string): Promise<Record<string, unknown>>
 
 /**
  * Clears everything the app holds on the phone: the realtime client, the
- * analytics identity, the key-value store, and then the whole state tree.
+ * analytics identity, the key-value store, a stored copy set aside as unusable,
+ * and then the whole state tree.
  * The stored copy is rewritten from the reset tree before this ends, so a
  * restart right after the sign-out cannot bring the old session back.
  * Stops at the first failing step.
@@ -36,6 +39,7 @@ export function* clearAppData() {
     yield call([realtimeClient, realtimeClient.reset]);
     yield call(resetPosthog);
     yield call([storage, storage.clearAll]);
+    yield call([persistentStore, persistentStore.removeItem], SET_ASIDE_COPY_KEY);
     yield put(resetStateAction());
     yield call(flushStoredCopy);
   } catch (error) {

@@ -7,7 +7,7 @@ import { addFavorite } from '../../content/state/favoritesSlice';
 import { createSession, setHospitalProfile } from '../../signin/state/onboardingSlice';
 import { AuthState } from '../../signin/state/types';
 import { createAppStore } from '../createAppStore';
-import { RestoreError, STORED_COPY_KEY } from '../persistence';
+import { RestoreError, SET_ASIDE_COPY_KEY, STORED_COPY_KEY } from '../persistence';
 import { resetStateAction } from '../rootReducer';
 import { startEarlyRead } from '../storedCopyRead';
 import { chatChannelRequestAction } from '../requests';
@@ -71,6 +71,7 @@ async function signIn(app: ReturnType<typeof start>) {
 
 beforeEach(() => {
   window.localStorage.removeItem(STORED_COPY_KEY);
+  window.localStorage.removeItem(SET_ASIDE_COPY_KEY);
 });
 
 afterEach(async () => {
@@ -382,9 +383,27 @@ describe('a stored copy that cannot be used', () => {
     await app.persistor.flush();
     const rewritten = storedBytes();
     expect(rewritten).not.toBe(bytes);
+    // A sealed copy is set aside as it was before the rewrite; one in clear is not kept.
+    expect(window.localStorage.getItem(SET_ASIDE_COPY_KEY)).toBe(bytes.trimStart().startsWith('{') ? null : bytes);
     const restarted = start();
     await restarted.restored;
     expect(restarted.reports).toEqual([]);
+  });
+
+  it('is read once more when a read fails, and restored when the fault has passed', async () => {
+    const first = start();
+    await first.restored;
+    await signIn(first);
+    let failures = 1;
+    const flaky: PersistentStore = {
+      ...persistentStore,
+      getItem: (key) => (failures-- > 0 ? Promise.reject(new Error('busy')) : persistentStore.getItem(key)),
+    };
+    startEarlyRead(flaky, secretBox);
+    const app = start({ storage: flaky });
+    await app.restored;
+    expect(app.reports).toEqual([]);
+    expect(app.store.getState().onboarding.activeSession.token).toBe(TOKEN);
   });
 
   it('is reported without failing when the store cannot be read at all', async () => {

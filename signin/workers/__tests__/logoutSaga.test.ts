@@ -8,7 +8,7 @@ import { storage } from '../../../core/storage';
 import type { AmplitudeEvent } from '../../../core/analytics/amplitude';
 import { realtimeClient } from '../../../chat/realtime/realtimeClient';
 import { RealtimeConnection } from '../../../chat/realtime/realtimeConnection';
-import { loadStoredCopy } from '../../../store/persistence';
+import { loadStoredCopy, SET_ASIDE_COPY_KEY } from '../../../store/persistence';
 import { rootReducer } from '../../../store/rootReducer';
 import { selectChatChannel } from '../../../store/selectors';
 import {
@@ -109,6 +109,13 @@ describe('logout', () => {
     const next = await loadStoredCopy(persistentStore, secretBox);
     expect(JSON.stringify(next?.tree)).not.toContain(token);
     expect(next?.tree.onboarding).toEqual(initialTree.onboarding);
+  });
+
+  it('also removes a stored copy set aside as unusable', async () => {
+    await signedInWithEverything();
+    await persistentStore.setItem(SET_ASIDE_COPY_KEY, 'sealed copy of an earlier session');
+    await runSaga({ dispatch: app.store.dispatch, getState: app.store.getState }, clearAppData).toPromise();
+    expect(await persistentStore.getItem(SET_ASIDE_COPY_KEY)).toBeNull();
   });
 
   it.each([
