@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { eventually, openApp, standIn, useBrowser } from './harness/browser';
 import { signInWithOrgKey } from './harness/flows';
 
 // The chat's header, alerts screen, shortcut toolbar and mentions composer in Chromium
@@ -7,13 +7,7 @@ import { signInWithOrgKey } from './harness/flows';
 
 const UI_TIMEOUT = 20000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Signs on, confirms the profile and waits for the chat (whichever composer the profile gets). */
 async function openChat(page: Page, orgKey: string, user: string): Promise<void> {
@@ -33,7 +27,7 @@ interface GraphqlRecord {
 describe('chat header and alerts', () => {
   it('shows the unread count of the seeded alerts, lists them, and counts only a later alert after reading', async () => {
     const user = 'alex+extras-alerts';
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await openChat(page, 'pimora', user);
 
     const badge = page.getByTestId('alerts-badge');
@@ -67,7 +61,7 @@ describe('chat header and alerts', () => {
 
   it('reads an alert dated a few hours ahead of the device clock once the alerts screen was opened', async () => {
     const user = 'alex+extras-alerts-ahead';
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await openChat(page, 'pimora', user);
     const badge = page.getByTestId('alerts-badge');
     await expect(badge.textContent({ timeout: UI_TIMEOUT })).resolves.toBe('2');
@@ -101,7 +95,7 @@ describe('shortcut toolbar', () => {
     ],
     ['brevik', 'alex+extras-small', ['button_welcome_menu', 'button_help', 'button_favorites', 'button_send']],
   ])("at %s shows only what the institution's configuration enables", async (orgKey, user, expected) => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await openChat(page, orgKey, user);
     await eventually(() => toolbarButtons(page), (ids) => JSON.stringify(ids) === JSON.stringify(expected));
     expect(pageErrors).toEqual([]);
@@ -112,7 +106,7 @@ describe('shortcut toolbar', () => {
 describe('mentions composer', () => {
   it('a user with document access mentions the directory and the posted text carries both mentions', async () => {
     const user = 'alex+extras-mention';
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await openChat(page, 'pimora', user);
 
     const field = page.getByTestId('mention_input');

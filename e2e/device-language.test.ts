@@ -1,14 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { APP_URL, launchBrowser, standIn } from './harness/browser';
+import { APP_URL, standIn, useBrowser } from './harness/browser';
 import { ask, signInToChat } from './harness/flows';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 afterEach(async () => {
   await standIn('/__test/bot-delay', { ms: 0 });
@@ -16,7 +9,7 @@ afterEach(async () => {
 
 describe('a browser whose language names its own digits or calendar', () => {
   it.each(['hi-IN-u-nu-deva', 'th-TH-u-ca-buddhist'])('%s: a question just sent reads "Just now", under "Today"', async (locale) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, locale });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(String(e)));

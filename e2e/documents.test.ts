@@ -1,11 +1,11 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import { BACKEND_URL, eventually, launchBrowser, openApp, standIn } from './harness/browser';
+import type { Page, Request } from 'playwright-core';
+import { BACKEND_URL, eventually, openApp, standIn, useBrowser } from './harness/browser';
 import { signInWithOrgKey } from './harness/flows';
 
 // Side by side with other browser tests: each test signs in as its own user and resets nothing.
 const UI = { timeout: 20000 };
 
-let browser: Browser;
+const browser = useBrowser();
 
 /** Signs a new user in and confirms the profile; the chat is there once its header shows. */
 async function signInToChatHeader(page: Page, user: string): Promise<void> {
@@ -13,16 +13,10 @@ async function signInToChatHeader(page: Page, user: string): Promise<void> {
   await page.getByTestId('continue-profile').click(UI);
   await page.getByTestId('chatInfo').waitFor(UI);
 }
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('documents', () => {
   it('are counted on the chat information screen, searched by title, and one opens in the document viewer', async () => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await signInToChatHeader(page, 'alex+documents');
 
     // The bot's name in the chat header leads to its information screen.
@@ -78,7 +72,7 @@ describe('documents', () => {
 describe('a picture of the chat', () => {
   it('opens full screen, with the session only for the static-content service, and closes back to the chat', async () => {
     const user = 'alex+pictures';
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     const pictureRequests: Request[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/static/images/')) pictureRequests.push(request);
@@ -135,7 +129,7 @@ describe('a picture of the chat', () => {
 describe('the beta success animation', () => {
   it('plays once when the documents assistant is first taken up, and never again', async () => {
     const user = 'alex+beta';
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await signInToChatHeader(page, user);
     const text = 'Get started with Document Assistant';
     await standIn('/__test/bot-message', {

@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { eventually, openApp, standIn, useBrowser } from './harness/browser';
 import { ask, signInToChat, messageInput } from './harness/flows';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standIn('/__test/reset', {});
-});
+const browser = useBrowser({ resetStandIn: 'beforeEach' });
 
 /** A request the app makes answers within this long; the client gives up after it (api/client.ts). */
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -51,7 +42,7 @@ describe('the app keeps working through faults', () => {
     ['the realtime service drops every connection and refuses new ones', '/__test/realtime/outage'],
     ['the server is killed (port closed, every connection cut) and started again', '/__test/stop'],
   ])('gets an answer sent while %s, over a channel authorised again', async (_name, hook) => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     const authorisations: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/dovrel/pusher/auth')) authorisations.push(r.url());
@@ -84,7 +75,7 @@ describe('the app keeps working through faults', () => {
     ['answers 500', { kind: 'status', status: 500 }],
     ['answers malformed JSON', { kind: 'malformed' }],
   ])('shows a failed send and keeps the conversation when the backend %s', async (_name, fault) => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await signInToChat(page, 'pimora', 'sam');
     await ask(page, 'First question');
     await page.getByTestId('received-bubble').filter({ hasText: 'First question' }).waitFor({ timeout: 20000 });
@@ -102,7 +93,7 @@ describe('the app keeps working through faults', () => {
   });
 
   it('shows a failed send and keeps the conversation when the backend never answers', async () => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await signInToChat(page, 'pimora', 'sam');
     await ask(page, 'First question');
     await page.getByTestId('received-bubble').filter({ hasText: 'First question' }).waitFor({ timeout: 20000 });
@@ -129,7 +120,7 @@ describe('the app keeps working through faults', () => {
   });
 
   it('keeps a question sent just before a reload, marked as not sent', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signInToChat(page, 'pimora', 'sam');
     await standIn('/__test/graphql-fault', { kind: 'slow', delayMs: 8000, operation: 'hospitalPostMessage', times: 1 });
     await ask(page, 'Asked right before the reload');

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { openApp, useBrowser } from './harness/browser';
 import { signInWithOrgKey } from './harness/flows';
 
 const UI_TIMEOUT = 20000;
@@ -7,13 +7,7 @@ const UI_TIMEOUT = 20000;
 const USER = 'sam+favourites';
 const DEFAULTS = ['Antibiotic Guidelines', 'Chemotherapy Calculator', 'Drug Formulary', 'On-call Roster'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const titles = (page: Page, row: string) => page.getByTestId(`${row}-title`).allTextContents();
 
@@ -36,7 +30,7 @@ async function tapStar(page: Page, row: string, title: string): Promise<void> {
 
 describe('favourites in the browser', () => {
   it('are searched, removed with undo, archived and restored, and the defaults come back', async () => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     // To the chat; its composer depends on the institution's modules, so the toolbar is what is awaited.
     await signInWithOrgKey(page, 'pimora', USER);
     await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { eventually, openApp, standIn, useBrowser } from './harness/browser';
 import { ask, messageInput, openDrawerEntry, signInToChat } from './harness/flows';
 
 // Switching institution, the side drawer and the settings screen, in the web build against the stand-in.
@@ -7,14 +7,7 @@ import { ask, messageInput, openDrawerEntry, signInToChat } from './harness/flow
 
 const UI_TIMEOUT = 20000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  await standIn('/__test/reset', {});
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetStandIn: 'beforeAll' });
 
 async function sentTexts(page: Page): Promise<string[]> {
   return page.getByTestId('sent-bubble').allTextContents();
@@ -46,7 +39,7 @@ async function amplitudeEvents(): Promise<string[]> {
 
 describe('switching institution', () => {
   it('moves the chat to another institution where the user holds a session', async () => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await signInToChat(page, 'ostel', 'alex+switch');
     await ask(page, 'hello from ostel');
     await page.getByTestId('received-bubble').first().waitFor({ timeout: UI_TIMEOUT });
@@ -74,7 +67,7 @@ describe('switching institution', () => {
   });
 
   it('signs on again at an institution that needs it, through its sign-on page', async () => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await signInToChat(page, 'ostel', 'alex+signon');
 
     await openDrawerEntry(page, 'drawer-switch-profile');
@@ -104,7 +97,7 @@ describe('switching institution', () => {
 
 describe('the side drawer and the settings', () => {
   it('opens the drawer entries, switches the biometric lock, opens the legal pages and logs out', async () => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     // A main-region institution: its users choose the biometric lock themselves.
     await signInToChat(page, 'brevik', 'alex+settings');
 
@@ -171,7 +164,7 @@ describe('the side drawer and the settings', () => {
 
 describe('web login by QR code', () => {
   it('links the web session through the backend when the camera sees a code from the web app', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signInToChat(page, 'pimora', 'alex+weblogin');
     // A code from another site is refused; the web app's own code is linked.
     await page.evaluate(() => {

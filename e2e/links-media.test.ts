@@ -1,21 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
+import { eventually, openApp, standIn, useBrowser } from './harness/browser';
 import { ask, signInToChat } from './harness/flows';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standIn('/__test/reset', {});
-});
+const browser = useBrowser({ resetStandIn: 'beforeEach' });
 
 describe('links and media from the bot answers', () => {
   it('opens the calculator in the web viewer with the session delivered as a cookie, not in the address', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signInToChat(page, 'pimora', 'alex+links');
     await ask(page, 'Show me buttons');
     await page.getByTestId('chat-action-button').filter({ hasText: 'Open calculator' }).first().click({ timeout: 20000 });
@@ -28,7 +18,7 @@ describe('links and media from the bot answers', () => {
   });
 
   it('plays a video message in the media controller', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signInToChat(page, 'pimora', 'alex+video');
     await ask(page, 'Show me the video');
     await page.getByTestId('chat-media-view').first().click({ timeout: 20000 });
@@ -45,7 +35,7 @@ describe('links and media from the bot answers', () => {
   });
 
   it('queries a document result again with the question it answers and its documents', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signInToChat(page, 'pimora', 'alex+docs');
     await ask(page, 'Show attachments');
     await page.getByTestId('chat-received-attachments').first().waitFor({ timeout: 20000 });

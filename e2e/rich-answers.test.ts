@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { openApp, useBrowser } from './harness/browser';
 import { ask, signInWithOrgKey } from './harness/flows';
 
 // The bot's rich answers in the web build: a carousel of cards, quick replies and action
@@ -8,13 +8,7 @@ import { ask, signInWithOrgKey } from './harness/flows';
 
 const UI_TIMEOUT = 20000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Signs on, confirms the profile and waits for the chat. */
 async function openChat(page: Page, user: string): Promise<void> {
@@ -38,7 +32,7 @@ const rowWith = (page: Page, text: string) => page.getByTestId('chat-message-row
 
 describe('rich answers of the bot', () => {
   it('draws a carousel, quick replies that post their text, and buttons that open the mood log or refuse an unknown app link', async () => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await openChat(page, 'alex+rich-answers');
     await send(page, 'Show me a carousel');
     const carousel = page.getByTestId('chatCarouselView');
@@ -76,7 +70,7 @@ describe('rich answers of the bot', () => {
   });
 
   it('stars a carousel card into the favourites, among the institution\'s defaults, and shows the star in the links handler', async () => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await openChat(page, 'alex+rich-star');
     await send(page, 'Show me a carousel');
     const card = page.getByTestId('chatCarouselView').getByTestId('chat-carousel-card').first();

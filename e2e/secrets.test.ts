@@ -1,14 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { BACKEND_URL, launchBrowser, openApp, readStoredCopy, standIn } from './harness/browser';
+import { BACKEND_URL, openApp, readStoredCopy, standIn, useBrowser } from './harness/browser';
 import { ask, openDrawerEntry, signInToChat } from './harness/flows';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const USER = 'alex+secrets';
 /** Where a session may travel: in the session header to the backend's GraphQL and channel authorisation. */
@@ -23,7 +16,7 @@ interface SeenRequest {
 describe('session tokens stay secret', () => {
   it('never appear in logs, reports, stored data or addresses through sign-on, chat, a revoked session and a logout', async () => {
     await standIn('/__test/captured/clear', {});
-    const { page, context, consoleLines } = await openApp(browser);
+    const { page, context, consoleLines } = await openApp(browser());
     // Every request of every page of the session, the sign-on pages included.
     const requests: Array<Promise<SeenRequest>> = [];
     context.on('request', (r) =>

@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { eventually, openApp, standIn, useBrowser } from './harness/browser';
 import { ask, confirmProfile, signInWithOrgKey, messageInput } from './harness/flows';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standIn('/__test/reset', {});
-});
+const browser = useBrowser({ resetStandIn: 'beforeEach' });
 
 async function latestReceipt(page: Page): Promise<string> {
   return (await page.getByTestId('sent-bubble').first().getByTestId('bubble-receipt').textContent()) ?? '';
@@ -19,7 +10,7 @@ async function latestReceipt(page: Page): Promise<string> {
 
 describe('a new user signs in and chats with the bot', () => {
   it('checks the key, signs on, chooses an avatar, and gets an answer over the realtime channel', async () => {
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
 
     // A swipe to the left moves on to the second slide.
     const slides = await page.getByTestId('onboarding-slides').boundingBox({ timeout: 20000 });
@@ -70,7 +61,7 @@ describe('a new user signs in and chats with the bot', () => {
   });
 
   it('still gets the answer when the server drops the realtime connection', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signInWithOrgKey(page, 'pimora', 'sam');
     await confirmProfile(page);
     await eventually(
@@ -88,7 +79,7 @@ describe('a new user signs in and chats with the bot', () => {
   });
 
   it('marks a question the server refuses as failed to send', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signInWithOrgKey(page, 'pimora', 'sam');
     await confirmProfile(page);
     await standIn('/__test/fail-next-post', {});

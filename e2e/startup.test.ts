@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { APP_URL, eventually, launchBrowser, openApp, readStoredCopy, standIn, writeStoredCopy } from './harness/browser';
+import { APP_URL, eventually, openApp, readStoredCopy, standIn, useBrowser, writeStoredCopy } from './harness/browser';
 import { ask, messageInput, signInToChat } from './harness/flows';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('start-up', () => {
   it('opens on the login screen when nothing is stored', async () => {
-    const { page, pageErrors, context } = await openApp(browser);
+    const { page, pageErrors, context } = await openApp(browser());
     await page.getByTestId('get-started').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('chat-input').count()).toBe(0);
     expect(pageErrors).toEqual([]);
@@ -27,7 +20,7 @@ describe('start-up', () => {
     );
 
   it('starts from the initial state when the stored copy is unreadable, and reports it', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(String(e)));
@@ -45,7 +38,7 @@ describe('start-up', () => {
 
   it('reports a sealed copy cut short mid-write, starts signed out, and works again after a new sign-on', async () => {
     const user = 'alex+truncated';
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await signInToChat(page, 'pimora', user);
     await ask(page, 'Asked before the copy was cut short');
     await page.getByTestId('received-bubble').filter({ hasText: 'Asked before the copy was cut short' }).waitFor({ timeout: 20000 });

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launchBrowser, openApp, standIn } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { eventually, openApp, standIn, useBrowser } from './harness/browser';
 import { ask, signInToChat } from './harness/flows';
 
 // The mood log, the mood history and the weekly check-in reminder in the web build, against
@@ -15,13 +15,7 @@ interface RecordedRequest {
   at: string;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const rowWith = (page: Page, text: string) => page.getByTestId('chat-message-row').filter({ hasText: text }).first();
 const isDisabled = async (page: Page, testID: string) => (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
@@ -47,7 +41,7 @@ describe('mood log, history and reminder', () => {
   it('logs a mood from a bot button, shows the daily and weekly trends, and sets and removes a weekly reminder', async () => {
     const since = new Date().toISOString();
     const user = `alex+mood${Date.now().toString(36)}`;
-    const { page, context, pageErrors } = await openApp(browser);
+    const { page, context, pageErrors } = await openApp(browser());
     await signInToChat(page, 'pimora', user);
 
     // The bot's "Log my mood" button ("omrik://log-mood") opens the mood log.

@@ -15,13 +15,39 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install the chromium package or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync'],
   });
+}
+
+/**
+ * Registers the file's browser: one Chromium, launched before its tests and closed after them.
+ * Returns a getter, for the browser exists only once the tests run. Files whose tests share seeded
+ * users put the stand-in back to its seed data before each test or once before them all; files
+ * whose tests sign in as users of their own reset nothing, so they can run beside the others.
+ */
+export function useBrowser(options: { resetStandIn?: 'beforeEach' | 'beforeAll' } = {}): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    if (options.resetStandIn === 'beforeAll') await standIn('/__test/reset', {});
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  if (options.resetStandIn === 'beforeEach') {
+    beforeEach(async () => {
+      await standIn('/__test/reset', {});
+    });
+  }
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the tests: read it inside a test or hook');
+    return browser;
+  };
 }
 
 export interface AppSession {
