@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, openApp, standIn, useBrowser } from './harness/browser';
-import { signInWithOrgKey } from './harness/flows';
+import { signInToChatScreen } from './harness/flows';
 
 // The chat's header, alerts screen, shortcut toolbar and mentions composer in Chromium
 // against the stand-in. Each case signs in as its own user, so nothing here resets the server.
@@ -8,13 +8,6 @@ import { signInWithOrgKey } from './harness/flows';
 const UI_TIMEOUT = 20000;
 
 const browser = useBrowser();
-
-/** Signs on, confirms the profile and waits for the chat (whichever composer the profile gets). */
-async function openChat(page: Page, orgKey: string, user: string): Promise<void> {
-  await signInWithOrgKey(page, orgKey, user);
-  await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });
-  await page.getByTestId('chat-container').waitFor({ timeout: UI_TIMEOUT });
-}
 
 const toolbarButtons = (page: Page) =>
   page.getByTestId('shortcuts-toolbar').evaluate((bar) => Array.from(bar.children).map((b) => b.getAttribute('data-testid')));
@@ -28,7 +21,7 @@ describe('chat header and alerts', () => {
   it('shows the unread count of the seeded alerts, lists them, and counts only a later alert after reading', async () => {
     const user = 'alex+extras-alerts';
     const { page, context, pageErrors } = await openApp(browser());
-    await openChat(page, 'pimora', user);
+    await signInToChatScreen(page, 'pimora', user);
 
     const badge = page.getByTestId('alerts-badge');
     await expect(badge.textContent({ timeout: UI_TIMEOUT })).resolves.toBe('2');
@@ -62,7 +55,7 @@ describe('chat header and alerts', () => {
   it('reads an alert dated a few hours ahead of the device clock once the alerts screen was opened', async () => {
     const user = 'alex+extras-alerts-ahead';
     const { page, context, pageErrors } = await openApp(browser());
-    await openChat(page, 'pimora', user);
+    await signInToChatScreen(page, 'pimora', user);
     const badge = page.getByTestId('alerts-badge');
     await expect(badge.textContent({ timeout: UI_TIMEOUT })).resolves.toBe('2');
 
@@ -96,7 +89,7 @@ describe('shortcut toolbar', () => {
     ['brevik', 'alex+extras-small', ['button_welcome_menu', 'button_help', 'button_favorites', 'button_send']],
   ])("at %s shows only what the institution's configuration enables", async (orgKey, user, expected) => {
     const { page, context, pageErrors } = await openApp(browser());
-    await openChat(page, orgKey, user);
+    await signInToChatScreen(page, orgKey, user);
     await eventually(() => toolbarButtons(page), (ids) => JSON.stringify(ids) === JSON.stringify(expected));
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -107,7 +100,7 @@ describe('mentions composer', () => {
   it('a user with document access mentions the directory and the posted text carries both mentions', async () => {
     const user = 'alex+extras-mention';
     const { page, context, pageErrors } = await openApp(browser());
-    await openChat(page, 'pimora', user);
+    await signInToChatScreen(page, 'pimora', user);
 
     const field = page.getByTestId('mention_input');
     await expect(field.inputValue({ timeout: UI_TIMEOUT })).resolves.toBe('@documents ');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, useBrowser } from './harness/browser';
-import { signInWithOrgKey } from './harness/flows';
+import { signInToChatScreen } from './harness/flows';
 
 const UI_TIMEOUT = 20000;
 // A user of its own, so that this file can run beside the others without a reset.
@@ -31,10 +31,7 @@ async function tapStar(page: Page, row: string, title: string): Promise<void> {
 describe('favourites in the browser', () => {
   it('are searched, removed with undo, archived and restored, and the defaults come back', async () => {
     const { page, context, pageErrors } = await openApp(browser());
-    // To the chat; its composer depends on the institution's modules, so the toolbar is what is awaited.
-    await signInWithOrgKey(page, 'pimora', USER);
-    await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });
-    await page.getByTestId('chat-container').waitFor({ timeout: UI_TIMEOUT });
+    await signInToChatScreen(page, 'pimora', USER);
 
     await page.getByTestId('button_favorites').click({ timeout: UI_TIMEOUT });
     await page.getByTestId('favorites-screen').waitFor({ timeout: UI_TIMEOUT });

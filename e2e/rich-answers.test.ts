@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, useBrowser } from './harness/browser';
-import { ask, signInWithOrgKey } from './harness/flows';
+import { ask, signInToChatScreen } from './harness/flows';
 
 // The bot's rich answers in the web build: a carousel of cards, quick replies and action
 // buttons, and what tapping them does. The case signs in as its own user, so nothing here
@@ -9,13 +9,6 @@ import { ask, signInWithOrgKey } from './harness/flows';
 const UI_TIMEOUT = 20000;
 
 const browser = useBrowser();
-
-/** Signs on, confirms the profile and waits for the chat. */
-async function openChat(page: Page, user: string): Promise<void> {
-  await signInWithOrgKey(page, 'pimora', user);
-  await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });
-  await page.getByTestId('chat-container').waitFor({ timeout: UI_TIMEOUT });
-}
 
 /** Sends a question from whichever composer the profile has. */
 async function send(page: Page, text: string): Promise<void> {
@@ -33,7 +26,7 @@ const rowWith = (page: Page, text: string) => page.getByTestId('chat-message-row
 describe('rich answers of the bot', () => {
   it('draws a carousel, quick replies that post their text, and buttons that open the mood log or refuse an unknown app link', async () => {
     const { page, context, pageErrors } = await openApp(browser());
-    await openChat(page, 'alex+rich-answers');
+    await signInToChatScreen(page, 'pimora', 'alex+rich-answers');
     await send(page, 'Show me a carousel');
     const carousel = page.getByTestId('chatCarouselView');
     await carousel.waitFor({ timeout: UI_TIMEOUT });
@@ -71,7 +64,7 @@ describe('rich answers of the bot', () => {
 
   it('stars a carousel card into the favourites, among the institution\'s defaults, and shows the star in the links handler', async () => {
     const { page, context, pageErrors } = await openApp(browser());
-    await openChat(page, 'alex+rich-star');
+    await signInToChatScreen(page, 'pimora', 'alex+rich-star');
     await send(page, 'Show me a carousel');
     const card = page.getByTestId('chatCarouselView').getByTestId('chat-carousel-card').first();
     await card.waitFor({ timeout: UI_TIMEOUT });

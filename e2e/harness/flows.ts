@@ -43,6 +43,16 @@ export async function signInToChat(page: Page, orgKey = 'pimora', user?: string)
   await confirmProfile(page);
 }
 
+/**
+ * A new user to the chat screen, awaited by its container rather than by an input: which composer
+ * there is, if any, depends on the institution's modules.
+ */
+export async function signInToChatScreen(page: Page, orgKey: string, user: string): Promise<void> {
+  await signInWithOrgKey(page, orgKey, user);
+  await page.getByTestId('continue-profile').click({ timeout: UI_TIMEOUT });
+  await page.getByTestId('chat-container').waitFor({ timeout: UI_TIMEOUT });
+}
+
 /** Types a question into the composer and sends it with the keyboard's send key. */
 export async function ask(page: Page, text: string): Promise<void> {
   const input = messageInput(page);
