@@ -10,16 +10,22 @@ import { isRecord } from '../core/utils/records';
 
 type Kind = 'record' | 'list' | 'string' | 'number' | 'boolean';
 
-/** What a stored field must hold: its kind, whether none is allowed, and for maps/lists the kind of each entry. */
+/**
+ * What a stored field must hold: its kind, whether none is allowed, for maps/lists the kind of
+ * each entry, and for a map of lists the kind of each list's items.
+ */
 interface FieldRule {
   kind: Kind;
   nullable?: boolean;
   entries?: Kind;
+  items?: Kind;
 }
 
 const rule = (kind: Kind, extra: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ kind, ...extra });
 const mapOf = (entries: Kind) => rule('record', { entries });
 const listOf = (entries: Kind) => rule('list', { entries });
+/** A map by organisation of lists, each item of the given kind (messages, favourites...). */
+const mapOfListsOf = (items: Kind) => rule('record', { entries: 'list', items });
 
 /** The persisted parts and the shape of their fields. Fields not listed are kept as stored. */
 const PERSISTED_PARTS: Record<string, { initial: object; fields: Record<string, FieldRule> }> = {
@@ -44,17 +50,17 @@ const PERSISTED_PARTS: Record<string, { initial: object; fields: Record<string, 
   favoritesState: {
     initial: initialFavoritesState,
     fields: {
-      favoritesRecord: mapOf('list'),
+      favoritesRecord: mapOfListsOf('record'),
       removedFavoritesRecord: mapOf('record'),
-      removedFavoritesOrder: mapOf('list'),
+      removedFavoritesOrder: mapOfListsOf('string'),
     },
   },
   chatState: {
     initial: initialChatState,
     fields: {
       chatChannels: mapOf('record'),
-      messagesRecord: mapOf('list'),
-      alertMessages: mapOf('list'),
+      messagesRecord: mapOfListsOf('record'),
+      alertMessages: mapOfListsOf('record'),
       pageInfoRecord: rule('record'),
       lastReadRecord: mapOf('string'),
       isTyping: rule('boolean'),
@@ -69,7 +75,7 @@ const PERSISTED_PARTS: Record<string, { initial: object; fields: Record<string, 
     initial: initialAutocompleteState,
     fields: {
       onboardingData: rule('record'),
-      queriesData: mapOf('list'),
+      queriesData: mapOfListsOf('record'),
       lastUpdatedTimeRecord: mapOf('number'),
     },
   },
@@ -91,15 +97,30 @@ function hasKind(value: unknown, kind: Kind): boolean {
   }
 }
 
-/** Keeps the entries of a map or list that have the expected kind. */
-function keepEntries(value: unknown, entries: Kind): { value: unknown; dropped: boolean } {
+/** Keeps the entries of a map or list that have the expected kind (and, for lists in a map, their items of `items`). */
+function keepEntries(value: unknown, entries: Kind, items?: Kind): { value: unknown; dropped: boolean } {
   if (Array.isArray(value)) {
     const kept = value.filter((entry) => hasKind(entry, entries));
     return { value: kept, dropped: kept.length !== value.length };
   }
   const record = value as Record<string, unknown>;
-  const kept = Object.fromEntries(Object.entries(record).filter(([, entry]) => hasKind(entry, entries)));
-  return { value: kept, dropped: Object.keys(kept).length !== Object.keys(record).length };
+  let dropped = false;
+  const kept: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(record)) {
+    if (!hasKind(entry, entries)) {
+      dropped = true;
+      continue;
+    }
+    if (items && Array.isArray(entry)) {
+      const inner = keepEntries(entry, items);
+      // An untouched list stays the very list that was read, so the tree still says what the copy says.
+      kept[key] = inner.dropped ? inner.value : entry;
+      dropped ||= inner.dropped;
+    } else {
+      kept[key] = entry;
+    }
+  }
+  return { value: kept, dropped };
 }
 
 export class StoredCopyError extends Error {
@@ -137,7 +158,7 @@ export function checkRestoredTree(copy: unknown): { tree: StoredCopy; repaired: 
         continue;
       }
       if (fieldRule.entries) {
-        const kept = keepEntries(value, fieldRule.entries);
+        const kept = keepEntries(value, fieldRule.entries, fieldRule.items);
         part[field] = kept.value;
         if (kept.dropped) repaired.push(`${partKey}.${field}`);
       }

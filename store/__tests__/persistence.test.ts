@@ -423,7 +423,11 @@ describe('a stored copy that cannot be used', () => {
         activeOrgKey: 'pimora',
         loginableHospitals: [{ organizationKey: 'ledra', sessionToken: null }, 42],
       },
-      chatState: { isTyping: 'yes', messagesRecord: { pimora: [], ledra: 'x' } },
+      chatState: {
+        isTyping: 'yes',
+        messagesRecord: { pimora: [], ledra: 'x', ostel: [null, { uid: 'm1' }, 7] },
+        alertMessages: { pimora: [null] },
+      },
       _persist: { version: 1 },
     });
     window.localStorage.setItem(STORED_COPY_KEY, await secretBox.seal(copy));
@@ -438,11 +442,18 @@ describe('a stored copy that cannot be used', () => {
     expect(onboarding).not.toHaveProperty('loggedOutOrgs');
     expect(onboarding.loginableHospitals).toEqual([{ organizationKey: 'ledra', sessionToken: null }]);
     expect(chatState.isTyping).toBe(false);
-    expect(chatState.messagesRecord).toEqual({ pimora: [] });
+    expect(chatState.messagesRecord).toEqual({ pimora: [], ostel: [{ uid: 'm1' }] });
+    expect(chatState.alertMessages).toEqual({ pimora: [] });
     expect(app.reports).toHaveLength(1);
     expect(app.reports[0].contexts).toEqual({
       restore: {
-        fields: ['onboarding.sessions', 'onboarding.loginableHospitals', 'chatState.messagesRecord', 'chatState.isTyping'],
+        fields: [
+          'onboarding.sessions',
+          'onboarding.loginableHospitals',
+          'chatState.messagesRecord',
+          'chatState.alertMessages',
+          'chatState.isTyping',
+        ],
       },
     });
     expect(JSON.stringify(app.reports)).not.toContain(TOKEN);
