@@ -8,7 +8,8 @@ import { OMRIK_WEB_LOGIN } from '../api/documents';
  * vouches for the web session the code carries.
  */
 
-const SESSION_MARK = 'session=';
+/** What a web-login code writes before the web session it carries. */
+export const WEB_SESSION_MARK = 'session=';
 
 /** Where the web app sends the browser once the web session is linked (a setting). */
 export const webLoginRedirectTo = () => {
@@ -47,7 +48,7 @@ export function getWebSession(code: unknown, webAppHost: string = OMRIK_WEB_LINK
   try {
     if (typeof code !== 'string' || code === '') return undefined;
     if (!isWebAppCode(code, webAppHost)) return undefined;
-    const pieces = code.split(SESSION_MARK);
+    const pieces = code.split(WEB_SESSION_MARK);
     return pieces.length >= 2 ? pieces[1] : undefined;
   } catch {
     return undefined;

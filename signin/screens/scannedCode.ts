@@ -1,7 +1,5 @@
 import { OMRIK_WEB_LINK } from '../../core/constants';
-import { getWebSession, isWebAppCode } from '../webLogin';
-
-const SESSION_MARK = 'session=';
+import { getWebSession, isWebAppCode, WEB_SESSION_MARK } from '../webLogin';
 
 /**
  * What the web-login screen makes of a scanned code: a web session to link, a code to pass
@@ -11,7 +9,7 @@ const SESSION_MARK = 'session=';
 export type ScannedCodeReading = { kind: 'session'; webSession: string } | { kind: 'ignored' } | { kind: 'foreign' };
 
 export function readScannedCode(text: unknown, webAppHost: string = OMRIK_WEB_LINK): ScannedCodeReading {
-  if (typeof text !== 'string' || !text.includes(SESSION_MARK)) return { kind: 'ignored' };
+  if (typeof text !== 'string' || !text.includes(WEB_SESSION_MARK)) return { kind: 'ignored' };
   if (!isWebAppCode(text, webAppHost)) return { kind: 'foreign' };
   const webSession = getWebSession(text, webAppHost);
   return webSession ? { kind: 'session', webSession } : { kind: 'ignored' };
