@@ -4,7 +4,6 @@ import React from 'react';
 import { setBiometricsStandIn } from '../../../core/platform/biometrics.web';
 import { clearToasts, pendingToasts } from '../../../core/platform/toast.web';
 import { markSessionInvalid } from '../../../signin/state/onboardingSlice';
-import type { HospitalProfile } from '../../../signin/state/types';
 import {
   ChatTestApp,
   TEST_ORG,
@@ -15,6 +14,7 @@ import {
   type TestStateOptions,
 } from '../../components/__tests__/chatTestApp';
 import { DOCUMENTS_PREFIX } from '../../components/composer/composerRules';
+import { makeProfile, withProfile } from '../../components/__tests__/profiles';
 import { checkValidProfileFailureAction } from '../../state/chatActions';
 import { addNewMessage, addNewMessages } from '../../state/chatSlice';
 import { TestAppFrame } from '../../../test/renderApp';
@@ -26,26 +26,6 @@ process.env.EXPO_PUBLIC_STAND_IN_URL = 'http://127.0.0.1:9';
 const FETCH = 'fetch-messages-request';
 const HIDE = 'Chat/hideTypingIndicator';
 const POST = 'post-message-request';
-
-function mentionProfile(): HospitalProfile {
-  return {
-    uid: 'p1',
-    hospital: {
-      uid: 'h1',
-      name: 'General',
-      shortName: 'G',
-      tags: [],
-      settings: { organization_key: TEST_ORG },
-      organization: { key: TEST_ORG },
-    },
-    firstName: 'A',
-    lastName: 'B',
-    department: '',
-    designation: '',
-    tags: ['omrik:beta-documents'],
-    identifiableInformations: [],
-  } as unknown as HospitalProfile;
-}
 
 function renderChat(options: TestStateOptions = {}) {
   const test = createTestStore(buildTestState(options));
@@ -143,7 +123,7 @@ describe('ChatScreen sending', () => {
   });
 
   it('for a documents user starts with the mention and returns to it after a send', () => {
-    const { actions } = renderChat({ edit: (state) => void (state.onboarding.hospitalProfiles = { [TEST_ORG]: mentionProfile() }) });
+    const { actions } = renderChat({ edit: withProfile(makeProfile({ tags: ['omrik:beta-documents'], modules: 'no-legacy' })) });
     // Such a user types into the mentions composer, which shows the mention as "@documents".
     const field = () => screen.getByTestId('mention_input') as HTMLInputElement;
     const shownPrefix = '@documents ';
