@@ -6,31 +6,18 @@ import { clearAlerts, pendingAlerts } from '../../../core/platform/alerts.web';
 import { setNotificationsStandIn, type NotificationsStandIn } from '../../../core/platform/notifications.web';
 import { R } from '../../../core/resources';
 import { AuthState, type HospitalProfile, type LoginableHospital } from '../../state/types';
+import { testProfile } from '../../../test/profiles';
 import { renderInApp } from '../../components/__tests__/harness';
 import { ProfileFormScreen } from '../ProfileFormScreen';
 
 const CHANNEL = { name: 'private-abc', device: { uid: 'dev-1', createdOn: '2024-01-01' }, deviceID: 'abc' };
 
-function profile(fields: Partial<HospitalProfile> = {}): HospitalProfile {
-  return {
-    uid: 'p-1',
-    firstName: 'Asha',
-    lastName: 'Tan',
-    department: 'Emergency Medicine',
-    designation: 'Registrar',
-    tags: [],
-    identifiableInformations: [],
-    hospital: {
-      uid: 'h-1',
-      name: 'Ostel General Hospital',
-      shortName: 'OGH',
-      tags: [],
-      settings: { organization_key: 'ostel' },
-      organization: { id: 'o', key: 'ostel', name: 'Ostel', shortName: 'O', timezone: 'Asia/Singapore', language: 'en', country: 'SG' },
-    },
-    ...fields,
-  };
-}
+const profile = (fields: Partial<HospitalProfile> = {}): HospitalProfile =>
+  testProfile(
+    'ostel',
+    { department: 'Emergency Medicine', designation: 'Registrar', ...fields },
+    { hospitalName: 'Ostel General Hospital', shortName: 'OGH' },
+  );
 
 const HOSPITAL: LoginableHospital = {
   sessionToken: 'tok',
