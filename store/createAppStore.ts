@@ -28,5 +28,3 @@ export function createAppStore({ saga, ...persistence }: AppStoreOptions) {
   const persistor: Persistor = persistStore(store);
   return { store, persistor, persistConfig };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];

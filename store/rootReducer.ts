@@ -23,9 +23,6 @@ const partsReducer = combineReducers({
 
 export type RootState = ReturnType<typeof partsReducer>;
 
-/** The root keys of the tree, in their order. */
-export type RootKey = keyof RootState;
-
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   // On "logout" every part runs on nothing and so yields its initial value.
   return partsReducer(action.type === LOG_OUT_ACTION ? undefined : state, action);

@@ -12,14 +12,6 @@ export async function signInWithOrgKey(page: Page, orgKey: string, user?: string
   await completeSignOn(await popupPromise, user);
 }
 
-/** From the login screen: the individual sign-in through the popup sign-on page. */
-export async function signInAsIndividual(page: Page, user?: string): Promise<void> {
-  await page.getByTestId('get-started').click({ timeout: UI_TIMEOUT });
-  const popupPromise = page.waitForEvent('popup', { timeout: UI_TIMEOUT });
-  await page.getByTestId('individual-login').click();
-  await completeSignOn(await popupPromise, user);
-}
-
 async function completeSignOn(popup: Page, user?: string): Promise<void> {
   await popup.waitForLoadState();
   if (user) await popup.locator('#user').fill(user);
