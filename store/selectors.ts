@@ -4,6 +4,7 @@ import type { WebViewConfig } from '../content/state/configSlice';
 import type { Favorite, RemovedFavorites } from '../content/state/favoritesSlice';
 import {
   DEFAULT_PROFILE_AVATAR,
+  EMPTY_PUBLIC_INFORMATION,
   type ActiveSession,
   type FeatureConfigEntry,
   type HospitalProfile,
@@ -20,15 +21,6 @@ import type { RootState } from './rootReducer';
 const EMPTY_LIST: never[] = [];
 const EMPTY_SESSION: ActiveSession = {};
 const NO_SWITCH: SwitchProfile = { trigger: false };
-const EMPTY_PUBLIC_INFORMATION: HospitalPublicInformation = {
-  uid: '',
-  name: '',
-  domainRoot: '',
-  logoUrl: '',
-  loginUrl: '',
-  viewerUrl: '',
-  pusherUrl: '',
-};
 
 /** The active organisation key; the empty text counts as none. */
 export const selectActiveOrgKey = (state: RootState): OrgKey | null => {

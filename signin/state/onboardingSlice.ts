@@ -4,6 +4,7 @@ import { bugReporter } from '../../core/errors';
 import { storage } from '../../core/storage';
 import {
   AuthState,
+  EMPTY_PUBLIC_INFORMATION,
   type HospitalProfile,
   type HospitalPublicInformation,
   type LoginableHospital,
@@ -29,15 +30,7 @@ export const initialOnboardingState: OnboardingState = {
   sessions: {},
   activeOrgKey: null,
   hospitalProfiles: {},
-  hospitalPublicInformation: {
-    uid: '',
-    name: '',
-    domainRoot: '',
-    logoUrl: '',
-    loginUrl: '',
-    viewerUrl: '',
-    pusherUrl: '',
-  },
+  hospitalPublicInformation: EMPTY_PUBLIC_INFORMATION,
   loginableHospitals: [],
   profileAvatar: null,
   switchProfile: { trigger: false },

@@ -92,6 +92,17 @@ export interface HospitalPublicInformation {
   pusherUrl: string;
 }
 
+/** The public record before any institution's has been fetched. */
+export const EMPTY_PUBLIC_INFORMATION: HospitalPublicInformation = {
+  uid: '',
+  name: '',
+  domainRoot: '',
+  logoUrl: '',
+  loginUrl: '',
+  viewerUrl: '',
+  pusherUrl: '',
+};
+
 export interface SwitchProfile {
   trigger: boolean;
 }
