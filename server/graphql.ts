@@ -85,6 +85,30 @@ function checkMessageContent(value: unknown): JsonRecord {
   return value as JsonRecord;
 }
 
+/**
+ * Files a question the user posted (`uid` checked and not yet taken; a new one when it gives
+ * none) and hands it to the bot, which answers on the device's channel.
+ */
+function fileQuestion(
+  ctx: GraphqlContext,
+  s: Session,
+  posted: Record<string, unknown>,
+  metadata: JsonRecord | null,
+  quentaUid?: string,
+): { node: MessageNode; device: Device | undefined } {
+  const { backend } = ctx.services;
+  const messageContent = checkMessageContent(posted.messageContent);
+  const uid = posted.uid === undefined || posted.uid === null ? newUid() : String(posted.uid);
+  if (!MESSAGE_UID.test(uid)) throw new GraphQLError('uid must be up to 64 letters, digits, "-" or "_"');
+  if (backend.hasMessage(s.login, s.orgKey, uid)) throw new GraphQLError('A message with this uid already exists');
+  const node: MessageNode = { uid, direction: 'incoming', messageContent, metadata, createdOn: backendDateTime(Date.now()) };
+  backend.addMessage(s.login, s.orgKey, node);
+  const device = backend.deviceFor(s, ctx.deviceUid);
+  const question: BotQuestion = { node, text: questionText(messageContent.message) };
+  ctx.services.onQuestion(s, quentaUid === undefined ? question : { ...question, quentaUid }, device);
+  return { node, device };
+}
+
 function checkRecurringFrequencies(value: unknown): Json {
   if (!Array.isArray(value) || value.length === 0 || value.length > 7) {
     throw new GraphQLError('recurringFrequencies must list one to seven weekly recurrences');
@@ -384,24 +408,11 @@ const mutations: Record<string, Resolver> = {
 
   hospitalPostMessage: (_root, args, ctx) => {
     const s = requireSession(ctx);
-    const { backend } = ctx.services;
     const input = args.input as Record<string, unknown>;
     const failure = ctx.services.takePostFailure(s);
     if (failure) throw new GraphQLError(failure);
-    const messageContent = checkMessageContent(input.messageContent);
-    const uid = input.uid === undefined || input.uid === null ? newUid() : String(input.uid);
-    if (!MESSAGE_UID.test(uid)) throw new GraphQLError('uid must be up to 64 letters, digits, "-" or "_"');
-    if (backend.hasMessage(s.login, s.orgKey, uid)) throw new GraphQLError('A message with this uid already exists');
-    const node: MessageNode = {
-      uid,
-      direction: 'incoming',
-      messageContent,
-      metadata: isRecord(input.metadata) ? (input.metadata as JsonRecord) : null,
-      createdOn: backendDateTime(Date.now()),
-    };
-    backend.addMessage(s.login, s.orgKey, node);
-    const device = backend.deviceFor(s, ctx.deviceUid);
-    ctx.services.onQuestion(s, { node, text: questionText(messageContent.message) }, device);
+    const metadata = isRecord(input.metadata) ? (input.metadata as JsonRecord) : null;
+    const { node, device } = fileQuestion(ctx, s, input, metadata);
     return { message: node, device: deviceNode(device) };
   },
 
@@ -415,20 +426,8 @@ const mutations: Record<string, Resolver> = {
     // An unknown query yields nothing, which the app takes as a failed post.
     if (!query || query.login !== s.login || query.orgKey !== s.orgKey) return null;
     const delivery = input.createDelivery as Record<string, unknown>;
-    const messageContent = checkMessageContent(delivery.messageContent);
-    const uid = delivery.uid === undefined || delivery.uid === null ? newUid() : String(delivery.uid);
-    if (!MESSAGE_UID.test(uid)) throw new GraphQLError('uid must be up to 64 letters, digits, "-" or "_"');
-    if (backend.hasMessage(s.login, s.orgKey, uid)) throw new GraphQLError('A message with this uid already exists');
-    const node: MessageNode = {
-      uid,
-      direction: 'incoming',
-      messageContent,
-      metadata: { hospital: { delivery_by: 'bot', quenta_uid: query.uid } },
-      createdOn: backendDateTime(Date.now()),
-    };
-    backend.addMessage(s.login, s.orgKey, node);
-    const device = backend.deviceFor(s, ctx.deviceUid);
-    ctx.services.onQuestion(s, { node, text: questionText(messageContent.message), quentaUid: query.uid }, device);
+    const metadata = { hospital: { delivery_by: 'bot', quenta_uid: query.uid } };
+    const { node } = fileQuestion(ctx, s, delivery, metadata, query.uid);
     return { deliveries: [node], messages: [], metadata: { quenta: { uid: query.uid, question: query.question } } };
   },
 
