@@ -14,6 +14,13 @@ import { readScannedCode } from './scannedCode';
 
 const CROSS_OUTLINE = 'M7 7l10 10M17 7L7 17';
 
+/**
+ * Pause after a failed attempt before a code still in view is tried again. Without it a failing
+ * backend is asked hundreds of times a second and the error messages queue up for an hour; a
+ * little longer than a long toast, so at most one error message waits at a time.
+ */
+export const WEB_LOGIN_RETRY_PAUSE_MS = 4000;
+
 export const webLoginTestIDs = {
   screen: 'web-login-screen',
   close: 'web-login-close',
@@ -33,7 +40,9 @@ export function WebLoginScreen() {
   const [refused, setRefused] = useState(false);
   const [hasCamera, setHasCamera] = useState(false);
 
+  // Also set during the pause after a failure, so no attempt starts then.
   const running = useRef(false);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const finished = useRef(false);
   const lastCodes = useRef<ScannedCode[]>([]);
   const tokenRef = useRef(token);
@@ -71,11 +80,14 @@ export function WebLoginScreen() {
         navigation.goBack();
       },
       () => {
-        running.current = false;
         setAttempting(false);
         showToast(R.strings.loginError, 'long');
-        // A usable code still in view starts the next attempt straight away.
-        consider.current();
+        // A usable code still in view starts the next attempt once the pause is over.
+        retryTimer.current = setTimeout(() => {
+          retryTimer.current = undefined;
+          running.current = false;
+          consider.current();
+        }, WEB_LOGIN_RETRY_PAUSE_MS);
       },
     );
   };
@@ -97,6 +109,7 @@ export function WebLoginScreen() {
   useEffect(
     () => () => {
       finished.current = true;
+      clearTimeout(retryTimer.current);
     },
     [],
   );

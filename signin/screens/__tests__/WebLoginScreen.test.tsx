@@ -10,7 +10,7 @@ import { untilOnRealTime as until } from '../../../test/realTime';
 import { createRecordingStore, renderStack, signedInState } from '../../../test/renderApp';
 import { useStandIn } from '../../../test/standIn';
 import { readScannedCode } from '../scannedCode';
-import { WebLoginScreen, webLoginTestIDs } from '../WebLoginScreen';
+import { WEB_LOGIN_RETRY_PAUSE_MS, WebLoginScreen, webLoginTestIDs } from '../WebLoginScreen';
 
 const HOST = 'app.omrik.test';
 
@@ -154,21 +154,30 @@ describe('the screen', () => {
     expect(attempts()).toHaveLength(1);
   });
 
-  it('after a failure tells the user and tries again at once while the code stays in view', async () => {
+  it('after a failure tells the user once and tries again only after a pause while the code stays in view', async () => {
     standIn.revokeSession(token, { notify: false });
     await renderScanner(code('web-1'));
     frame();
-    // No new frame: the retry comes from the failure itself, on the codes of the last frame.
-    await until(() => attempts().length >= 2, 'a second attempt');
-    expect(toasts().length).toBeGreaterThanOrEqual(1);
+    await until(() => toasts().length === 1, 'the error message');
+    // Frames during the pause start nothing: a failing backend is not asked again and again.
+    act(() => jest.advanceTimersByTime(WEB_LOGIN_RETRY_PAUSE_MS - FRAME_MS));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(attempts()).toHaveLength(1);
+    expect(footer()).toBe(R.strings.alingQR);
+    frame();
+    await until(() => attempts().length === 2, 'a second attempt after the pause');
+    await until(() => toasts().length === 2, 'the second error message');
     setQrStandIn(null);
-    frame();
+    act(() => jest.advanceTimersByTime(WEB_LOGIN_RETRY_PAUSE_MS));
     await until(() => footer() === R.strings.alingQR, 'the attempts to stop');
-    const made = attempts().length;
     frame();
-    expect(attempts()).toHaveLength(made);
-    expect(new Set(toasts().map(([message]) => message))).toEqual(new Set([R.strings.loginError]));
-    expect(toasts()).toHaveLength(made);
+    expect(attempts()).toHaveLength(2);
+    expect(toasts()).toEqual([
+      [R.strings.loginError, 'long'],
+      [R.strings.loginError, 'long'],
+    ]);
     expect(closed()).toBe(false);
     expect(standIn.webLogins).toEqual([]);
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
