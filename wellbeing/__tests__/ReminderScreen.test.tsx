@@ -140,6 +140,33 @@ describe('trend chart from the stand-in\'s history', () => {
     expect(screen.getByTestId('empty-state')).toBeTruthy();
   });
 
+  it('while a step\'s answer is on its way, the chart waits instead of showing the previous period\'s trend', async () => {
+    const token = signIn();
+    await openHistory(token);
+    const today = DateTime.local();
+    const twoWeeksAgo = facesOf(await fetchMoodLogWeekly(token, today.minus({ weeks: 2 })));
+    fireEvent.click(byId('date-back'));
+    await waitFor(() => expect(faces()).toHaveLength(3));
+
+    // Two days ago holds two sample moods, yesterday three.
+    standIn.setGraphqlFault({ kind: 'slow', delayMs: 400 }, { operation: 'moodLogs', times: 1 });
+    fireEvent.click(byId('date-back'));
+    expect(byId('date-period').textContent).toBe(dayText(today.minus({ days: 2 })));
+    expect(faces()).toHaveLength(0);
+    expect(screen.getByTestId('mood-trend-loading')).toBeTruthy();
+    await waitFor(() => expect(faces()).toHaveLength(2));
+    expect(screen.queryByTestId('mood-trend-loading')).toBeNull();
+
+    fireEvent.click(byId('time-unit-Week'));
+    fireEvent.click(byId('date-back'));
+    await waitFor(() => expect(faces().length).toBeGreaterThan(0));
+    standIn.setGraphqlFault({ kind: 'slow', delayMs: 400 }, { operation: 'moodLogAverage', times: 1 });
+    fireEvent.click(byId('date-back'));
+    expect(faces()).toHaveLength(0);
+    expect(screen.getByTestId('mood-trend-loading')).toBeTruthy();
+    await waitFor(() => expect(shownFaces()).toEqual(twoWeeksAgo));
+  });
+
   it('logs the analytics view once per opening', async () => {
     await openHistory(signIn());
     fireEvent.click(byId('date-back'));

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DrawingSurface } from '../../core/platform/drawingSurface';
 import { R } from '../../core/resources';
-import { CHART_FACE_SIZE, CHART_LINE_COLOR, hasChartData, layoutChart } from '../chartRules';
+import { CHART_FACE_SIZE, CHART_HEIGHT, CHART_LINE_COLOR, hasChartData, layoutChart } from '../chartRules';
 import type { MoodChartPoint } from '../moods';
 import { EmptyDataComponent } from './EmptyDataComponent';
 
@@ -13,11 +13,20 @@ export interface MoodTrendChartProps {
   points: readonly MoodChartPoint[];
   /** The width the chart has to draw in, so the surface never runs past the cards around it. */
   width: number;
+  /** The shown period's points have not arrived yet: a busy card stands in for the chart. */
+  loading?: boolean;
 }
 
 /** The mood trend of a day or a week; the empty state, as wide, when no point has data. */
-export function MoodTrendChart({ points, width }: MoodTrendChartProps) {
+export function MoodTrendChart({ points, width, loading = false }: MoodTrendChartProps) {
   const drawing = useMemo(() => layoutChart(points, width), [points, width]);
+  if (loading) {
+    return (
+      <View style={[styles.card, styles.loading, { width }]} testID="mood-trend-loading">
+        <ActivityIndicator size="small" color={R.colors.loaderDarkColor} />
+      </View>
+    );
+  }
   if (!hasChartData(points)) {
     return (
       <View style={[styles.card, { width }]}>
@@ -62,4 +71,5 @@ export function MoodTrendChart({ points, width }: MoodTrendChartProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden' },
+  loading: { height: CHART_HEIGHT, backgroundColor: R.colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -31,11 +31,13 @@ type Navigation = StackNavigationProp<MainStackParamList>;
 /** Space between the sheet's sides and its cards. */
 const BODY_PADDING = 16;
 
-interface WeeklyPoints {
-  /** The ISO week the points belong to. */
-  week: string;
+interface PeriodPoints {
+  /** The day or ISO week the points belong to (`periodKey`); "" before the first answer. */
+  period: string;
   points: MoodChartPoint[];
 }
+
+const NO_POINTS: PeriodPoints = { period: '', points: [] };
 
 /**
  * The mood history: the trend of a day or an ISO week, the check-in reminder, the way to
@@ -49,8 +51,8 @@ export function ReminderScreen() {
   const [unit, setUnit] = useState(TimeUnitType.Day);
   const [currentDay, setCurrentDay] = useState<DateTime>(() => DateTime.local());
   const [currentWeek, setCurrentWeek] = useState<DateTime>(() => DateTime.local());
-  const [dailyPoints, setDailyPoints] = useState<MoodChartPoint[]>([]);
-  const [weekly, setWeekly] = useState<WeeklyPoints>({ week: '', points: [] });
+  const [daily, setDaily] = useState<PeriodPoints>(NO_POINTS);
+  const [weekly, setWeekly] = useState<PeriodPoints>(NO_POINTS);
   const [reminder, setReminder] = useState<MoodReminder | null>(null);
   // The chart spans the cards' width, read once as the window is when the screen opens.
   const [chartWidth] = useState(() => Math.max(0, getWindowWidth() - 2 * BODY_PADDING));
@@ -75,15 +77,16 @@ export function ReminderScreen() {
       reminder: ++latest.current.reminder,
     };
     const isLatest = (kind: keyof typeof turn) => mounted.current && latest.current[kind] === turn[kind];
+    const day = periodKey(TimeUnitType.Day, currentDay);
     const week = periodKey(TimeUnitType.Week, currentWeek);
 
     void fetchMoodLogDaily(token, currentDay).then((points) => {
-      if (isLatest('daily')) setDailyPoints(points);
+      if (isLatest('daily')) setDaily({ period: day, points });
     });
     void fetchMoodLogWeekly(token, currentWeek).then((points) => {
       if (!isLatest('weekly')) return;
       // A failed load keeps the week's points; it never leaves another week's under this one.
-      setWeekly((shown) => (points ? { week, points } : shown.week === week ? shown : { week, points: [] }));
+      setWeekly((held) => (points ? { period: week, points } : held.period === week ? held : { period: week, points: [] }));
     });
     void fetchMoodLogReminder(token).then((found) => {
       if (isLatest('reminder')) setReminder(found);
@@ -103,6 +106,11 @@ export function ReminderScreen() {
   const next = () => (unit === TimeUnitType.Week ? setCurrentWeek(nextWeek) : setCurrentDay(nextDay));
   const close = () => navigation.goBack();
 
+  // Points are drawn only under the period they belong to: right after a step the previous
+  // day's or week's trend would otherwise stand under the new date until its answer arrives.
+  const shown = unit === TimeUnitType.Week ? weekly : daily;
+  const shownPeriod = periodKey(unit, unit === TimeUnitType.Week ? currentWeek : currentDay);
+
   return (
     <ListSheet testID="mood-history" onClose={close}>
       <View style={styles.top}>
@@ -117,7 +125,7 @@ export function ReminderScreen() {
         <View style={styles.body}>
           <TimeUnitSelector selected={unit} onSelect={setUnit} />
           <DateSelector currentWeek={currentWeek} currentDay={currentDay} selectedUnit={unit} onBack={back} onNext={next} />
-          <MoodTrendChart points={unit === TimeUnitType.Week ? weekly.points : dailyPoints} width={chartWidth} />
+          <MoodTrendChart points={shown.points} width={chartWidth} loading={shown.period !== shownPeriod} />
           <MoodCheckInReminder reminder={reminder} onDelete={deleteReminder} />
           <PrimaryButton
             text={R.strings.logMyMood}
