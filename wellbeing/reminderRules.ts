@@ -72,19 +72,28 @@ export function formatRecurringFrequencies(frequencies: readonly RecurringFreque
 }
 
 /**
- * The reminder's time in the device's zone, "08:00 AM": its first recurrence's Singapore
- * time of day, today. "" without recurrences or with a time that is not "HH:mm".
+ * The moment of the reminder's first recurrence today, in the device's zone: its Singapore
+ * time of day. None without recurrences or with a time that is not "HH:mm".
  */
+export function reminderMoment(
+  frequencies: readonly RecurringFrequency[] | null | undefined,
+  now: DateTime = DateTime.local(),
+): DateTime | undefined {
+  const match = TIME_OF_DAY.exec(frequencies?.[0]?.time_of_day ?? '');
+  if (!match) return undefined;
+  const there = now
+    .setZone(REMINDER_ZONE)
+    .set({ hour: Number(match[1]), minute: Number(match[2]), second: 0, millisecond: 0 });
+  return there.setZone(now.zone);
+}
+
+/** The reminder's time in the device's zone, "08:00 AM"; "" when it cannot be told. */
 export function reminderTimeLabel(
   frequencies: readonly RecurringFrequency[] | null | undefined,
   now: DateTime = DateTime.local(),
 ): string {
-  const match = TIME_OF_DAY.exec(frequencies?.[0]?.time_of_day ?? '');
-  if (!match) return '';
-  const there = now
-    .setZone(REMINDER_ZONE)
-    .set({ hour: Number(match[1]), minute: Number(match[2]), second: 0, millisecond: 0 });
-  return formatFixed(there.setZone(now.zone), 'hh:mm a');
+  const moment = reminderMoment(frequencies, now);
+  return moment ? formatFixed(moment, 'hh:mm a') : '';
 }
 
 /** "Mon-Wed, Fri, 08:00 AM": the days, then the time; a part that cannot be told is left out with its comma. */

@@ -289,6 +289,27 @@ describe('weekly mood check-in reminder', () => {
     expect(isDisabled('save-reminder')).toBe(true);
   });
 
+  it('the shown reminder opens at its own time, so a change of days alone keeps the time', async () => {
+    await openHistory(signIn());
+    fireEvent.click(reminderSwitch());
+    await screen.findByTestId('reminder-selection');
+    fireEvent.click(byId('day-mon'));
+    fireEvent.change(byId('reminder-time-picker'), { target: { value: '23:30' } });
+    fireEvent.click(byId('save-reminder'));
+    await waitFor(() => expect(byId('Reminder time').textContent).toBe('Mon, 11:30 PM'));
+
+    fireEvent.click(byId('Reminder time'));
+    await screen.findByTestId('reminder-selection');
+    expect((byId('reminder-time-picker') as HTMLInputElement).value).toBe('23:30');
+    fireEvent.click(byId('day-fri'));
+    fireEvent.click(byId('save-reminder'));
+    await waitFor(() => expect(byId('Reminder time').textContent).toBe('Mon, Fri, 11:30 PM'));
+    const sent = requests('moodLogReminderCreate').map(
+      (r) => (r.variables as { input: { recurringFrequencies: Array<{ time_of_day: string }> } }).input.recurringFrequencies[0].time_of_day,
+    );
+    expect(sent).toEqual(['07:30', '07:30']);
+  });
+
   it('a failed save alerts and keeps the choices; pressing again sends again', async () => {
     const token = signIn();
     await openHistory(token);

@@ -14,21 +14,24 @@ import { useAppSelector } from '../../store/hooks';
 import { selectSessionToken } from '../../store/selectors';
 import { saveMoodLogReminder } from '../api/moodLogApi';
 import { DaySelector } from '../components/DaySelector';
-import { getSelectedDays, readMoodReminder, toggleDay, type ReminderDay } from '../reminderRules';
+import { getSelectedDays, readMoodReminder, reminderMoment, toggleDay, type ReminderDay } from '../reminderRules';
 
 type Props = Partial<StackScreenProps<MainStackParamList, MainRoutes.ReminderSelection>>;
 
 /**
  * Chooses the weekdays and time of the weekly mood check-in and saves them as a new
- * reminder. The time starts at the moment the screen opened, also for an existing reminder.
+ * reminder. A new reminder's time starts at the moment the screen opened; a shown reminder's
+ * at its own time.
  */
 export function ReminderSelectionScreen({ route }: Props) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const insets = useSafeAreaInsets();
   const token = useAppSelector(selectSessionToken) ?? '';
-  const [days, setDays] = useState<ReminderDay[]>(() => getSelectedDays(readMoodReminder(route?.params?.reminderNode) ?? null));
+  const [reminder] = useState(() => readMoodReminder(route?.params?.reminderNode) ?? null);
+  const [days, setDays] = useState<ReminderDay[]>(() => getSelectedDays(reminder));
   const [pickerShown, setPickerShown] = useState(true);
-  const [time, setTime] = useState(() => new Date());
+  // A shown reminder starts at its own time, so changing only its days keeps the time it had.
+  const [time, setTime] = useState(() => reminderMoment(reminder?.recurringFrequencies)?.toJSDate() ?? new Date());
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
 
