@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import {
   Animated,
@@ -46,6 +47,27 @@ export function closesOnRelease(dy: number, vy: number, height: number): boolean
 }
 
 /**
+ * Whether the screen that holds the sheet is the one in front. A sheet is drawn in a layer
+ * above every screen, so without this a screen pushed over its holder (the support form
+ * opened from the login sheet, say) would open underneath it. Outside a navigator: always.
+ */
+function useHolderInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused?.() ?? true);
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    setInFront(navigation.isFocused?.() ?? true);
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
+/**
  * A sheet that slides up from the bottom over a dimmed backdrop. Closed at first; the holder
  * opens it through its handle. It can be pulled down, or the backdrop tapped, to close it.
  */
@@ -57,6 +79,7 @@ export function BottomSheet({ heightFraction, onClose, testID, accessibilityLabe
   // Below the window whatever height the content gave the sheet.
   const hidden = windowHeight + insets.bottom;
   const [open, setOpen] = useState(false);
+  const holderInFront = useHolderInFront();
   const offset = useRef(new Animated.Value(hidden)).current;
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
@@ -92,7 +115,8 @@ export function BottomSheet({ heightFraction, onClose, testID, accessibilityLabe
   );
 
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={close}>
+    // While another screen is in front the sheet stays open, out of sight, and shows again on return.
+    <Modal transparent visible={open && holderInFront} animationType="none" onRequestClose={close}>
       <KeyboardAvoidingView behavior="padding" style={R.appStyles.fullFlex}>
         <Pressable
           style={styles.backdrop}

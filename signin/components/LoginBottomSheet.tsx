@@ -95,6 +95,8 @@ export function LoginBottomSheet({ bottomSheetRef, onIndividualLogin, onOrganiza
               autoComplete="off"
               spellCheck={false}
               returnKeyType="next"
+              // The field is drawn afresh when the sheet shows again after another screen.
+              defaultValue={heldKey}
               onChangeText={onKeyChange}
               onSubmitEditing={onPrimary}
               autoFocus

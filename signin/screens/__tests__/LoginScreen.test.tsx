@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { MainRoutes } from '../../../app/routes';
 import { clearAlerts, pendingAlerts } from '../../../core/platform/alerts.web';
 import { setBiometricsStandIn } from '../../../core/platform/biometrics.web';
 import { standInAnswers } from '../../../core/platform/standIn.web';
@@ -7,6 +10,7 @@ import { R } from '../../../core/resources';
 import { storage } from '../../../core/storage';
 import { loginFlowAction } from '../../../store/requests';
 import { useSignOnPopup } from '../../../test/signOnPopup';
+import { createRecordingStore, initialState, renderStack } from '../../../test/renderApp';
 import { useStandIn } from '../../../test/standIn';
 import { loginFlowFailureAction } from '../../state/onboardingSlice';
 import { renderInApp } from '../../components/__tests__/harness';
@@ -163,5 +167,34 @@ describe('alerts and busy state', () => {
     await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
     expect(app.store.getState().onboarding.updatingFromPreviousApp).toBe(false);
     expect([pendingAlerts()[0].title, pendingAlerts()[0].message]).toEqual([R.strings.logoutAlert, R.strings.logoutMessage]);
+  });
+});
+
+/** Stands in for the support form: a screen with only a way back. */
+function SupportFormStandIn() {
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="support-form-back" onPress={() => navigation.goBack()}>
+      <Text>support form</Text>
+    </Pressable>
+  );
+}
+
+describe('the support form over the open sheet', () => {
+  it('opens in front of the sheet, and the sheet shows again with the typed key on the way back', async () => {
+    renderStack({
+      store: createRecordingStore(initialState()).store,
+      screens: { [MainRoutes.Login]: LoginScreen, [MainRoutes.LinksHandler]: SupportFormStandIn },
+      open: (navigation) => navigation.navigate(MainRoutes.Login),
+    });
+    fireEvent.click(await screen.findByTestId('get-started'));
+    fireEvent.click(await screen.findByTestId('organization-login'));
+    fireEvent.change(await screen.findByTestId('organization-key-input'), { target: { value: 'Pimora' } });
+    fireEvent.click(screen.getByTestId('contact-customer-support'));
+    await screen.findByTestId('support-form-back');
+    await waitFor(() => expect(screen.queryByTestId('login-method-sheet')).toBeNull());
+    fireEvent.click(screen.getByTestId('support-form-back'));
+    expect(await screen.findByTestId('login-method-sheet')).toBeTruthy();
+    expect((screen.getByTestId('organization-key-input') as HTMLInputElement).value).toBe('pimora');
   });
 });
