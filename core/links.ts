@@ -109,13 +109,22 @@ function joinAddress({ base, query, fragment }: AddressParts): string {
   return `${base}${query ? `?${query}` : ''}${fragment ? `#${fragment}` : ''}`;
 }
 
-/** Decodes one query key or value; "+" is a space, and a broken escape is kept as written. */
-function decodeQueryComponent(text: string): string {
+/**
+ * Decodes one query component: "+" is a blank, percent-escapes are decoded.
+ * A broken escape is kept as it stands instead of failing the whole address.
+ */
+export function decodeQueryComponent(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
   try {
     return decodeURIComponent(spaced);
   } catch {
-    return spaced;
+    return spaced.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
   }
 }
 

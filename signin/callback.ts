@@ -1,4 +1,5 @@
 import { REDIRECT_URI } from '../core/config';
+import { decodeQueryComponent } from '../core/links';
 
 /**
  * Reading the address with which the sign-on page returns to the app.
@@ -65,25 +66,6 @@ export function isCallbackAddress(url: string, callbackAddress: string = REDIREC
 export function callbackQueryText(url: string): string | undefined {
   const pieces = url.split('?');
   return pieces.length >= 2 ? pieces[1] : undefined;
-}
-
-/**
- * Decodes one query component: "+" is a blank, percent-escapes are decoded.
- * A broken escape is kept as it stands instead of failing the whole address.
- */
-export function decodeQueryComponent(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
-      try {
-        return decodeURIComponent(run);
-      } catch {
-        return run;
-      }
-    });
-  }
 }
 
 /** Every value of every member of a query, in order; a member without "=" has the empty value. */

@@ -2,6 +2,7 @@ import { API_CONFIG, getDefaultViewerUrl } from '../config';
 import { QUOR_ORGS, USER_AGENT } from '../constants';
 import {
   buildSortedQuery,
+  decodeQueryComponent,
   encodeQueryComponent,
   extractBaseUrl,
   getDefaultPdfSource,
@@ -163,6 +164,18 @@ describe('extractBaseUrl', () => {
     [undefined, ''],
   ])('%p → %p', (address, base) => {
     expect(extractBaseUrl(address)).toBe(base);
+  });
+});
+
+describe('query reading', () => {
+  it.each([
+    ['a+b', 'a b'],
+    ['%E2%9C%93', '\u2713'],
+    ['%41%zz', 'A%zz'],
+    ['%E0%A4 and %41', '%E0%A4 and A'],
+    ['100%', '100%'],
+  ])('%s reads as %s', (raw, decoded) => {
+    expect(decodeQueryComponent(raw)).toBe(decoded);
   });
 });
 

@@ -4,7 +4,6 @@ import {
   FOREIGN_SIGN_ON_TEXT,
   MALFORMED_SESSION_TEXT,
   MAX_SESSION_TOKEN_LENGTH,
-  decodeQueryComponent,
   isCallbackAddress,
   parseSessionToken,
   readCallback,
@@ -104,18 +103,6 @@ describe('isCallbackAddress', () => {
     expect(isCallbackAddress('myapp://x/y?a=1', 'myapp://x/y')).toBe(true);
     expect(isCallbackAddress('myapp://x/y?a=1', 'myapp://x/z')).toBe(false);
     expect(isCallbackAddress('myapp://x/y', 'not an address')).toBe(false);
-  });
-});
-
-describe('decodeQueryComponent', () => {
-  it.each([
-    ['a+b', 'a b'],
-    ['%E2%9C%93', '\u2713'],
-    ['%41%zz', 'A%zz'],
-    ['%E0%A4 and %41', '%E0%A4 and A'],
-    ['100%', '100%'],
-  ])('%s reads as %s', (raw, decoded) => {
-    expect(decodeQueryComponent(raw)).toBe(decoded);
   });
 });
 
