@@ -4,9 +4,9 @@ import { addFavorite, removeFavorite, type Favorite } from '../../content/state/
 import { changeProfileAvatar, createSession, setHospitalProfile } from '../../signin/state/onboardingSlice';
 import { rootReducer, type RootState } from '../rootReducer';
 import * as s from '../selectors';
+import { initialState as fresh } from '../../test/testStore';
 import { profile } from './fixtures';
 
-const fresh = () => rootReducer(undefined, { type: '@@init' });
 const apply = (state: RootState, ...actions: Array<{ type: string; payload?: unknown }>) =>
   actions.reduce((acc, action) => rootReducer(acc, action), state);
 

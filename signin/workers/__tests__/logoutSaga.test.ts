@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { runSaga } from 'redux-saga';
 import { REDIRECT_URI } from '../../../core/config';
 import { DEVICE_ID, HOSPITAL_PROFILE, ORG_KEY, QUOR_ORGS } from '../../../core/constants';
@@ -9,7 +8,6 @@ import type { AmplitudeEvent } from '../../../core/analytics/amplitude';
 import { realtimeClient } from '../../../chat/realtime/realtimeClient';
 import { RealtimeConnection } from '../../../chat/realtime/realtimeConnection';
 import { loadStoredCopy, SET_ASIDE_COPY_KEY } from '../../../store/persistence';
-import { rootReducer } from '../../../store/rootReducer';
 import { selectChatChannel } from '../../../store/selectors';
 import {
   chatChannelRequestAction,
@@ -18,6 +16,7 @@ import {
   logoutAction,
 } from '../../../store/requests';
 import { deliveredReports, eventually, useAppWithStandIn } from '../../../test/appHarness';
+import { initialState } from '../../../test/testStore';
 import { fetchHospitalPublicInformations } from '../../loginServers';
 import { updateAuthState } from '../../state/onboardingSlice';
 import { clearAppData } from '../logoutSaga';
@@ -32,7 +31,7 @@ afterEach(() => {
 });
 
 const KEY_VALUE_KEYS = [ORG_KEY, QUOR_ORGS, HOSPITAL_PROFILE, DEVICE_ID];
-const initialTree = rootReducer(undefined, { type: '@@init' } as UnknownAction);
+const initialTree = initialState();
 
 /** Signed in at pimora with profiles, the switch list, a chat channel and a live realtime subscription. */
 async function signedInWithEverything() {
