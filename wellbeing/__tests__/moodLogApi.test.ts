@@ -1,9 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 import { flushAnalytics } from '../../core/analytics';
-import { HOSPITAL_PROFILE } from '../../core/constants';
 import { clearAlerts, pendingAlerts } from '../../core/platform/alerts.web';
-import { storage } from '../../core/storage';
-import { trackedEvents } from '../../test/analytics';
+import { storeProfile, trackedEvents } from '../../test/analytics';
 import { useStandIn } from '../../test/standIn';
 import { useDefaultZone } from '../../test/timeZone';
 import {
@@ -16,7 +14,6 @@ import {
 } from '../api/moodLogApi';
 import { getSelectedDays } from '../reminderRules';
 
-const PROFILE = { uid: 'prof-alex-pimora', hospital: { settings: { organization_key: 'pimora' } } };
 useDefaultZone('Asia/Singapore');
 
 const standIn = useStandIn();
@@ -32,7 +29,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   standIn.reset();
   clearAlerts();
-  storage.set(HOSPITAL_PROFILE, JSON.stringify(PROFILE));
+  storeProfile('pimora', 'prof-alex-pimora');
   await flushAnalytics();
   standIn.clearCaptured();
 });
