@@ -126,6 +126,16 @@ export function SelectHospital({ route }: SelectHospitalProps) {
     [dispatch],
   );
 
+  // The session fallback makes another institution active without registering the phone there;
+  // until it is, none of that institution's answers reach the chat. Keeping it (by Continue or by
+  // closing the list) therefore asks for its channel when it has none and none is on the way.
+  const activeLacksChannel = switchMode && activeOrgKey != null && !chatChannel && !channelLoading;
+
+  const onClose = () => {
+    if (activeLacksChannel) dispatch(chatChannelRequestAction(true));
+    close();
+  };
+
   const onRow = (hospital: LoginableHospital) => {
     logEvent(EVENT_TYPES.ONBOARDING_PROFILE_OPTION);
     if (needsSignOn(hospital)) void signOn(hospital);
@@ -143,7 +153,9 @@ export function SelectHospital({ route }: SelectHospitalProps) {
       return;
     }
     if (selected.organizationKey === activeOrgKey) {
-      close();
+      // Waits under the busy overlay for the channel, as after a switch; its arrival closes the list.
+      if (activeLacksChannel) dispatch(chatChannelRequestAction(true));
+      else close();
       return;
     }
     dispatch(createSession({ token: selected.sessionToken as string, orgKey: selected.organizationKey }));
@@ -187,7 +199,7 @@ export function SelectHospital({ route }: SelectHospitalProps) {
           <Text style={styles.title} accessibilityRole="header">
             {R.strings.selectProfile}
           </Text>
-          <Pressable testID={selectHospitalTestIDs.close} accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={12}>
+          <Pressable testID={selectHospitalTestIDs.close} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={12}>
             <Image source={R.images.sheetCloseIcon} style={styles.closeIcon} />
           </Pressable>
         </View>

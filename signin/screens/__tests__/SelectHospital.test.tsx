@@ -9,7 +9,7 @@ import { REDIRECT_URI } from '../../../core/config';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../../core/platform/alerts.web';
 import { authSession } from '../../../core/platform/authSession.web';
 import { R } from '../../../core/resources';
-import { loginFlowAction } from '../../../store/requests';
+import { checkValidProfileAction, fetchLoginableHospitalsAction, loginFlowAction } from '../../../store/requests';
 import { eventually, signOnAtPage, startApp, type App } from '../../../test/appHarness';
 import { pendingSignOnState, settleSignOn } from '../../signOnState';
 import { useSignOnPopup } from '../../../test/signOnPopup';
@@ -154,11 +154,23 @@ describe('the list', () => {
 
 describe('Continue', () => {
   it('on the hospital already active closes the screen and sends nothing at all', () => {
-    const app = renderScreen({ switchProfile: true, hospitals: [hospital('pimora'), hospital('ostel')] });
+    const app = renderScreen({ switchProfile: true, hospitals: [hospital('pimora'), hospital('ostel')], channels: { pimora: CHANNEL } });
     const mark = app.actions.length;
     fireEvent.click(continueButton());
     expect(sentSince(app, mark)).toEqual([]);
     expect(app.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  // After the session fallback the active hospital may hold no channel yet.
+  it.each([
+    ['switch mode, without a channel', true, undefined, ['chat-channel-request'], 0],
+    ['onboarding mode, without a channel', false, undefined, [], 1],
+  ] as const)('on the active hospital in %s', (_name, switchProfile, channels, sent, closes) => {
+    const app = renderScreen({ switchProfile, hospitals: [hospital('pimora')], channels });
+    const mark = app.actions.length;
+    fireEvent.click(continueButton());
+    expect(sentSince(app, mark)).toEqual(sent);
+    expect(app.goBack).toHaveBeenCalledTimes(closes);
   });
 
   it('in switch mode makes the hospital active, asks for its channel and waits under the busy overlay', () => {
@@ -357,5 +369,25 @@ describe('with the app store and its workers against the stand-in', () => {
     expect(onboarding.activeOrgKey).toBe('brevik');
     expect(onboarding.loginableHospitals.find((h) => h.organizationKey === 'brevik')?.sessionToken).toBe(onboarding.sessions.brevik.token);
     expect(row('brevik').textContent).not.toContain(R.strings.otpValidationRequired);
+  });
+
+  it.each([
+    ['Continue on the institution it chose', () => fireEvent.click(continueButton())],
+    ['closing the list', () => fireEvent.click(screen.getByTestId('select-hospital-close'))],
+  ])('after the session fallback, %s registers the phone there so its answers reach the chat', async (_name, keep) => {
+    await signedInToPimora();
+    app.store.dispatch(fetchLoginableHospitalsAction());
+    await app.waitForAction('fetch-loginable-hospitals-success');
+    standIn.revokeSessions({ user: 'alex', org: 'pimora' }, { notify: false });
+    app.store.dispatch(checkValidProfileAction());
+    await until(() => app.store.getState().onboarding.switchProfile.trigger, 'the session fallback');
+    expect(app.store.getState().onboarding.activeOrgKey).toBe('ostel');
+    // The chat screen opens the list in switch mode on the fallback's trigger.
+    renderSwitch();
+    await until(() => screen.queryByTestId('select-hospital-ostel') !== null, 'the list');
+    keep();
+    await until(() => app.store.getState().chatState.chatChannels.ostel !== undefined, 'the ostel channel');
+    expect(standIn.devices().some((d) => d.orgKey === 'ostel' && d.login === 'alex')).toBe(true);
+    await until(() => goBack.mock.calls.length === 1, 'the screen closing');
   });
 });
