@@ -15,7 +15,10 @@ export interface DocumentsDataState {
   isInitialLoading: boolean;
   isLoadingMore: boolean;
   hasNextPage: boolean;
-  /** Set when the page at `offset` (above 0) could not be loaded: the next end reached asks for it again. */
+  /**
+   * Set when the page at `offset` could not be loaded: above 0 the next end reached asks for it
+   * again; for the first page only a new search does.
+   */
   pageFailed: boolean;
   /** Counts the asks for the page at `offset`, so asking again for the same page starts a new run. */
   attempt: number;
@@ -83,7 +86,7 @@ export function documentsDataReducer(state: DocumentsDataState, action: Document
           }
         : {};
       return offset === 0
-        ? { ...state, ...loaded, isInitialLoading: false }
+        ? { ...state, ...loaded, isInitialLoading: false, pageFailed: page === undefined }
         : { ...state, ...loaded, isLoadingMore: false, pageFailed: page === undefined };
     }
     case 'endReached':
@@ -91,6 +94,9 @@ export function documentsDataReducer(state: DocumentsDataState, action: Document
       // moved on now would drop the reply of the page before it. The flag goes up at once, so a second
       // end reached during the search wait does not skip a page either.
       if (state.isLoadingMore || state.isInitialLoading || !state.hasNextPage || !state.dataSourceKey) return state;
+      // After a failed first page the list reports its end by itself, being empty; moving on would
+      // pass over the first page and count results that are never shown. A new term asks again.
+      if (state.offset === 0 && state.pageFailed) return state;
       // A page that could not be loaded is asked for again rather than passed over, so the list has no gap.
       if (state.pageFailed) return { ...state, attempt: state.attempt + 1, pageFailed: false, isLoadingMore: true };
       return { ...state, offset: state.offset + PAGE_SIZE, isLoadingMore: true };

@@ -61,6 +61,11 @@ describe('reaching the end of the list', () => {
     ['does nothing while a further page loads', state({ offset: 20, isLoadingMore: true }), 20],
     ['does nothing while the first page loads', state({ isInitialLoading: true }), 0],
     ['does nothing without a data source', state({ dataSourceKey: undefined }), 0],
+    [
+      'does nothing after the first page could not be loaded',
+      documentsDataReducer(state({ isInitialLoading: true }), { type: 'pageFinished', offset: 0, page: undefined }),
+      0,
+    ],
   ])('%s', (_name, before, offset) => {
     expect(documentsDataReducer(before, { type: 'endReached' }).offset).toBe(offset);
   });
