@@ -11,6 +11,7 @@ import { clearAlerts } from '../../core/platform/alerts.web';
 import { storage } from '../../core/storage';
 import type { FeatureConfigEntry, HospitalProfile } from '../../signin/state/types';
 import { rootReducer, type RootState } from '../../store/rootReducer';
+import { testProfile as sharedTestProfile } from '../../test/profiles';
 import { signedInState, TestAppFrame } from '../../test/renderApp';
 import { useStandIn, type StandIn } from '../../test/standIn';
 import { MoodLogModal, MoodLogSuccessModal, ReminderScreen, ReminderSelectionScreen } from '../screens';
@@ -26,24 +27,13 @@ export const SURVEY_MODULE: FeatureConfigEntry = {
   metadata: { form_url: 'https://forms.example/mood', prefill_field_id: 'entry.1001' },
 };
 
+/** The wellbeing tests' user at pimora; `modules` is the feature configuration (none when null). */
 export function testProfile(modules: FeatureConfigEntry[] | null = [SURVEY_MODULE]): HospitalProfile {
-  return {
-    uid: 'p-alex-pimora',
-    firstName: 'Alex',
-    lastName: 'Tan',
-    department: '',
-    designation: '',
-    tags: [],
-    identifiableInformations: [],
-    hospital: {
-      uid: 'h1',
-      name: 'Pimora General',
-      shortName: 'PG',
-      tags: [],
-      settings: { organization_key: TEST_ORG, ...(modules ? { legacy: { modules } } : {}) },
-      organization: { key: TEST_ORG },
-    },
-  } as unknown as HospitalProfile;
+  return sharedTestProfile(
+    TEST_ORG,
+    { uid: 'p-alex-pimora', firstName: 'Alex', department: '', designation: '' },
+    { hospitalName: 'Pimora General', shortName: 'PG', modules: modules ?? undefined },
+  );
 }
 
 /**
