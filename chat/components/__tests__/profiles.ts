@@ -1,5 +1,6 @@
-import type { FeatureConfigEntry, HospitalProfile } from '../../../signin/state/types';
+import type { FeatureConfigEntry, HospitalProfile, HospitalSettings } from '../../../signin/state/types';
 import type { RootState } from '../../../store/rootReducer';
+import { testProfile } from '../../../test/profiles';
 import { TEST_ORG } from './chatTestApp';
 
 // Hospital profiles for the chat's view tests: tags and the settings record that holds the modules.
@@ -13,18 +14,11 @@ export interface ProfileOptions {
 }
 
 export function makeProfile({ tags = [], hospitalTags = [], orgKey = TEST_ORG, modules = [] }: ProfileOptions = {}): HospitalProfile {
-  const settings: Record<string, unknown> = { organization_key: orgKey };
+  const settings: HospitalSettings = { organization_key: orgKey };
   if (modules !== 'no-legacy') settings.legacy = modules === null ? {} : { modules };
-  return {
-    uid: 'profile-1',
-    hospital: { uid: 'h1', name: 'General', shortName: 'G', tags: hospitalTags, settings, organization: { key: orgKey } },
-    firstName: 'Alex',
-    lastName: 'Tan',
-    department: '',
-    designation: '',
-    tags,
-    identifiableInformations: [],
-  } as unknown as HospitalProfile;
+  const fields = { uid: 'profile-1', firstName: 'Alex', department: '', designation: '', tags };
+  const profile = testProfile(orgKey, fields, { hospitalName: 'General', shortName: 'G' });
+  return { ...profile, hospital: { ...profile.hospital, tags: hospitalTags, settings } };
 }
 
 /** Puts a profile in place as the active organisation's. */
