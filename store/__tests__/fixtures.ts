@@ -1,32 +1,11 @@
 import type { HospitalProfile, LoginableHospital } from '../../signin/state/types';
+import { testProfile } from '../../test/profiles';
 
 /** A profile at the organisation `orgKey`, as the profile query returns it. */
 export function profile(orgKey: string, settings: Record<string, unknown> = {}): HospitalProfile {
-  return {
-    uid: `profile-${orgKey}`,
-    hospital: {
-      uid: `hospital-${orgKey}`,
-      name: `Hospital ${orgKey}`,
-      shortName: orgKey.toUpperCase(),
-      tags: [],
-      settings: { organization_key: orgKey, ...settings },
-      organization: {
-        id: '1',
-        key: orgKey,
-        name: orgKey,
-        shortName: orgKey,
-        timezone: 'Asia/Singapore',
-        language: 'en',
-        country: 'SG',
-      },
-    },
-    firstName: 'Ada',
-    lastName: 'Tan',
-    department: 'Cardiology',
-    designation: 'Registrar',
-    tags: [],
-    identifiableInformations: [],
-  };
+  const fields = { uid: `profile-${orgKey}`, firstName: 'Ada', designation: 'Registrar' };
+  const base = testProfile(orgKey, fields, { hospitalName: `Hospital ${orgKey}`, shortName: orgKey.toUpperCase() });
+  return { ...base, hospital: { ...base.hospital, uid: `hospital-${orgKey}`, settings: { organization_key: orgKey, ...settings } } };
 }
 
 export function loginable(orgKey: string, sessionToken: string | null): LoginableHospital {
