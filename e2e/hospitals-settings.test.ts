@@ -95,6 +95,35 @@ describe('switching institution', () => {
   });
 });
 
+describe('a revoked session', () => {
+  it('moves the chat to another institution where the user holds a session, and that institution answers', async () => {
+    const { page, context, pageErrors } = await openApp(browser());
+    await signInToChat(page, 'pimora', 'alex+fallback');
+    await standIn('/__test/sessions/revoke', { user: 'alex+fallback', org: 'pimora' });
+
+    // The fallback picks the next institution with a session and offers the list; the user keeps it.
+    const card = page.getByTestId('select-hospital-container');
+    await card.waitFor({ timeout: UI_TIMEOUT });
+    await expect(page.getByTestId('select-hospital-pimora').textContent()).resolves.toContain('OTP Validation Required');
+    await page.getByTestId('select-hospital-continue').click();
+    await card.waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+
+    // Its bot answers there: first the welcome menu asked of the new conversation, then a question.
+    await page.getByTestId('sent-bubble').filter({ hasText: 'Welcome menu' }).first().waitFor({ timeout: UI_TIMEOUT });
+    await page.getByTestId('received-bubble').first().waitFor({ timeout: UI_TIMEOUT });
+    await ask(page, 'hello after the fallback');
+    await page
+      .getByTestId('received-bubble')
+      .filter({ hasText: 'hello after the fallback' })
+      .first()
+      .waitFor({ timeout: UI_TIMEOUT });
+    const devices = (await standIn('/__test/devices')) as { orgKey: string; login: string }[];
+    expect(devices.some((d) => d.orgKey === 'ostel' && d.login === 'alex+fallback')).toBe(true);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the side drawer and the settings', () => {
   it('opens the drawer entries, switches the biometric lock, opens the legal pages and logs out', async () => {
     const { page, context, pageErrors } = await openApp(browser());
