@@ -3,11 +3,29 @@
 import { flushAnalytics } from '../core/analytics/delivery';
 import { HOSPITAL_PROFILE } from '../core/constants';
 import { storage } from '../core/storage';
-import type { StandIn } from './standIn';
+import { useStandIn, type StandIn } from './standIn';
 
 /** Stores a profile of `orgKey`, so that analytics events are sent (to the stand-in's sinks). */
 export function storeProfile(orgKey: string, uid = 'profile-1'): void {
   storage.set(HOSPITAL_PROFILE, JSON.stringify({ uid, hospital: { settings: { organization_key: orgKey } } }));
+}
+
+/**
+ * The stand-in for tests that read back what analytics sent. Before each test what earlier
+ * tests sent has arrived and is cleared, and a profile of `orgKey` is stored so that events
+ * are sent; after it the profile is dropped.
+ */
+export function useAnalyticsStandIn(orgKey: string): StandIn {
+  const standIn = useStandIn();
+  beforeEach(async () => {
+    await flushAnalytics();
+    standIn.clearCaptured();
+    storeProfile(orgKey);
+  });
+  afterEach(() => {
+    storage.delete(HOSPITAL_PROFILE);
+  });
+  return standIn;
 }
 
 export interface ReceivedEvent {

@@ -1,23 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { flushAnalytics } from '../../../core/analytics';
-import { HOSPITAL_PROFILE } from '../../../core/constants';
-import { storage } from '../../../core/storage';
-import { receivedEvents, storeProfile } from '../../../test/analytics';
-import { useStandIn } from '../../../test/standIn';
+import { receivedEvents, useAnalyticsStandIn } from '../../../test/analytics';
 import { ChatTestApp, TEST_ORG, buildTestState, createTestStore, makeMessage } from '../../components/__tests__/chatTestApp';
 import { addNewMessage } from '../../state/chatSlice';
 import { ChatScreen } from '../ChatScreen';
 
 // What the chat screen reports to analytics, as the stand-in's collector receives it.
 
-const standIn = useStandIn();
-beforeEach(() => {
-  standIn.clearCaptured();
-  storeProfile(TEST_ORG);
-});
+const standIn = useAnalyticsStandIn(TEST_ORG);
 afterEach(() => {
-  storage.delete(HOSPITAL_PROFILE);
   jest.useRealTimers();
 });
 

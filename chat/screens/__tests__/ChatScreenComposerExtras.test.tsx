@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { flushAnalytics } from '../../../core/analytics';
-import { HOSPITAL_PROFILE } from '../../../core/constants';
-import { storage } from '../../../core/storage';
 import type { FeatureConfigEntry } from '../../../signin/state/types';
 import type { RootState } from '../../../store/rootReducer';
-import { receivedEvents, storeProfile } from '../../../test/analytics';
-import { useStandIn } from '../../../test/standIn';
+import { receivedEvents, useAnalyticsStandIn } from '../../../test/analytics';
 import { ChatTestApp, TEST_ORG, buildTestState, createTestStore, makeMessage } from '../../components/__tests__/chatTestApp';
 import { makeProfile, withProfile, type ProfileOptions } from '../../components/__tests__/profiles';
 import type { AutocompleteEntry } from '../../state/autocompleteSlice';
@@ -23,14 +19,8 @@ const SUGGESTIONS: AutocompleteEntry[] = [
   { id: '1', uid: '1', query: 'Paracetamol dose for adults', frequency: 1 },
 ];
 
-const standIn = useStandIn();
-beforeEach(async () => {
-  await flushAnalytics();
-  standIn.clearCaptured();
-  storeProfile(TEST_ORG);
-});
+const standIn = useAnalyticsStandIn(TEST_ORG);
 afterEach(() => {
-  storage.delete(HOSPITAL_PROFILE);
   jest.useRealTimers();
 });
 

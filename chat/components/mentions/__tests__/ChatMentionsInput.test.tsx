@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React, { useState } from 'react';
-import { flushAnalytics } from '../../../../core/analytics';
-import { HOSPITAL_PROFILE } from '../../../../core/constants';
-import { storage } from '../../../../core/storage';
 import type { FeatureConfigEntry } from '../../../../signin/state/types';
-import { receivedEvents, storeProfile } from '../../../../test/analytics';
-import { useStandIn } from '../../../../test/standIn';
+import { receivedEvents, useAnalyticsStandIn } from '../../../../test/analytics';
 import { ChatTestApp, TEST_ORG, buildTestState, createTestStore } from '../../__tests__/chatTestApp';
 import { makeProfile, withProfile, type ProfileOptions } from '../../__tests__/profiles';
 import { ChatMentionsInput } from '../ChatMentionsInput';
@@ -15,16 +11,11 @@ const TRIALS_TAG = 'omrik:assistant-clinical-trial';
 const DIRECTORY: FeatureConfigEntry = { key: 'omrik_directory', isEnabled: true, metadata: {} };
 const ALL_THREE: ProfileOptions = { tags: [DOCS_TAG], hospitalTags: [TRIALS_TAG], orgKey: 'ledra', modules: [DIRECTORY] };
 
-const standIn = useStandIn();
-beforeEach(async () => {
-  // What earlier cases logged lands first, so that each case reads only its own events.
-  await flushAnalytics();
+const standIn = useAnalyticsStandIn(TEST_ORG);
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  standIn.clearCaptured();
-  storeProfile(TEST_ORG);
 });
 afterEach(() => {
-  storage.delete(HOSPITAL_PROFILE);
   jest.useRealTimers();
 });
 

@@ -1,10 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { flushAnalytics } from '../../../../core/analytics';
-import { HOSPITAL_PROFILE } from '../../../../core/constants';
-import { storage } from '../../../../core/storage';
-import { storeProfile, trackedEvents } from '../../../../test/analytics';
-import { useStandIn } from '../../../../test/standIn';
+import { trackedEvents, useAnalyticsStandIn } from '../../../../test/analytics';
 import { BubbleType, type MessageContent } from '../../../model';
 import { ChatTestApp, TEST_ORG, createTestStore } from '../../__tests__/chatTestApp';
 import { chatContentViews } from '../../content/chatContentViews';
@@ -12,15 +8,7 @@ import { createMessageRenderer } from '../../content/createMessageRenderer';
 
 // What the rich views report to analytics, as the stand-in's collector receives it.
 
-const standIn = useStandIn();
-beforeEach(async () => {
-  storeProfile(TEST_ORG);
-  await flushAnalytics();
-  standIn.clearCaptured();
-});
-afterEach(() => {
-  storage.delete(HOSPITAL_PROFILE);
-});
+const standIn = useAnalyticsStandIn(TEST_ORG);
 
 async function received(): Promise<[string, Record<string, unknown> | undefined][]> {
   return (await trackedEvents(standIn)).map((event) => [event.event_type, event.event_properties]);
