@@ -199,6 +199,26 @@ describe('a question and its answer', () => {
     expect(messages().map((m) => m._id)).toEqual([id]);
   });
 
+  it('keeps a question "Read" when its read receipt comes over the link before the post is answered', async () => {
+    const { token, channel } = await chatReady();
+    standIn.setGraphqlFault({ kind: 'slow', delayMs: 300 }, { operation: 'hospitalPostMessage', times: 1 });
+    // "silent": the bot sends nothing of its own afterwards that would mark it "Read" again.
+    const id = await ask('a silent question the backend is slow to take');
+    const receipt = {
+      uid: 'receipt-before-post-reply',
+      direction: 'outgoing',
+      messageContent: { type: 'message', message: { type: 'application_payload', application_payload: { read: true } } },
+      metadata: { hospital: { delivery_by: 'bot', query_delivery_uid: id } },
+      createdOn: new Date().toISOString(),
+    };
+    standIn.pushEvent(channel.name, 'message', JSON.stringify([receipt]));
+    await waitUntil(() => byId(id)?.receiptStatus === 'Read');
+
+    await waitUntil(() => standIn.messages(token).some((m) => m.uid === id));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(byId(id)?.receiptStatus).toBe('Read');
+  });
+
   it('stores an event of two answers newest first', async () => {
     const { token } = await chatReady();
     const id = await ask('Welcome menu');
