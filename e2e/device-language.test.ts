@@ -1,4 +1,4 @@
-import { APP_URL, standIn, useBrowser } from './harness/browser';
+import { openApp, standIn, useBrowser } from './harness/browser';
 import { ask, signInToChat } from './harness/flows';
 
 const browser = useBrowser();
@@ -9,11 +9,7 @@ afterEach(async () => {
 
 describe('a browser whose language names its own digits or calendar', () => {
   it.each(['hi-IN-u-nu-deva', 'th-TH-u-ca-buddhist'])('%s: a question just sent reads "Just now", under "Today"', async (locale) => {
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, locale });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (e) => pageErrors.push(String(e)));
-    await page.goto(APP_URL);
+    const { page, context, pageErrors } = await openApp(browser(), '/', { locale });
     expect(await page.evaluate(() => new Intl.DateTimeFormat().resolvedOptions().locale)).toBe(locale);
 
     await signInToChat(page, 'pimora', 'sam');

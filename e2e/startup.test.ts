@@ -20,12 +20,8 @@ describe('start-up', () => {
     );
 
   it('starts from the initial state when the stored copy is unreadable, and reports it', async () => {
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (e) => pageErrors.push(String(e)));
     // A page of the app's origin that does not start the app, so nothing writes while the copy is planted.
-    await page.goto(`${APP_URL}/metadata.json`);
+    const { page, context, pageErrors } = await openApp(browser(), '/metadata.json');
     // A copy cut off mid-write.
     await writeStoredCopy(page, '{"onboarding":"{\\"authState\\":3');
     await standIn('/__test/captured/clear', {});

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { APP_URL, BACKEND_URL } from './ports';
 
 /** Chromium from a setting, else from PATH (Debian's package installs /usr/bin/chromium). */
@@ -58,9 +58,9 @@ export interface AppSession {
   pageErrors: string[];
 }
 
-/** A fresh browser profile on the phone-sized design frame, with the app opened. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppSession> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+/** A fresh browser profile on the phone-sized design frame (`options` add to it, a locale say), with `path` of the app opened. */
+export async function openApp(browser: Browser, path = '/', options: BrowserContextOptions = {}): Promise<AppSession> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
