@@ -1,13 +1,23 @@
-import React from 'react';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Text, TextInput } from 'react-native';
-import type { StyledTextInputProps } from './styledTextInput.types';
+import type { StyledTextInputHandle, StyledTextInputProps } from './styledTextInput.types';
 
-export type { StyledRun, StyledTextInputProps } from './styledTextInput.types';
+export type { StyledRun, StyledTextInputHandle, StyledTextInputProps } from './styledTextInput.types';
 
 /** Phones draw styled runs inside the input itself, as its children. */
-export function StyledTextInput({ runs, ...props }: StyledTextInputProps) {
+export const StyledTextInput = forwardRef<StyledTextInputHandle, StyledTextInputProps>(function StyledTextInput(
+  { runs, ...props },
+  ref,
+) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({
+    focusAt(position) {
+      input.current?.focus();
+      input.current?.setSelection(position, position);
+    },
+  }));
   return (
-    <TextInput {...props}>
+    <TextInput ref={input} {...props}>
       <Text>
         {runs.map((run, index) => (
           <Text key={index} style={run.style}>
@@ -17,4 +27,4 @@ export function StyledTextInput({ runs, ...props }: StyledTextInputProps) {
       </Text>
     </TextInput>
   );
-}
+});

@@ -10,3 +10,9 @@ export interface StyledRun {
 export interface StyledTextInputProps extends Omit<TextInputProps, 'value' | 'children'> {
   runs: readonly StyledRun[];
 }
+
+/** What a caller may ask of the field itself. */
+export interface StyledTextInputHandle {
+  /** Takes the keyboard focus with the caret at `position` of the shown text. */
+  focusAt(position: number): void;
+}

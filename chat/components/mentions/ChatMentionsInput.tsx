@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { logEvent } from '../../../core/analytics';
 import { NEW_EVENT_TYPES } from '../../../core/analytics/eventTypes';
-import { StyledTextInput, type StyledRun } from '../../../core/platform/styledTextInput';
+import { StyledTextInput, type StyledRun, type StyledTextInputHandle } from '../../../core/platform/styledTextInput';
 import { fontFace, IS_IOS, R } from '../../../core/resources';
 import { fontValue, hp, wp } from '../../../core/resources/scale';
 import { FEATURE_CONFIG_KEYS } from '../../../core/constants';
@@ -79,12 +79,22 @@ export function ChatMentionsInput({ messageText, onInputTextChanged, onSubmitEdi
     if (typeof end === 'number') setCaret(end);
   };
 
+  // A tap on a suggestion takes the focus from the field: the pick gives it back, with the caret
+  // after the mention, so that typing goes on where the mention ends.
+  const input = useRef<StyledTextInputHandle>(null);
+  const focusAfterPick = useRef<number | null>(null);
   const onPick = (suggestion: MentionSuggestion) => {
     if (!typed) return;
     logEvent(NEW_EVENT_TYPES.ASSISTANT_CLICK, { name: suggestion.name });
     const edit = insertMention(messageText, caret ?? shown.length, typed, suggestion.name, suggestion.id);
+    focusAfterPick.current = edit.caret;
     report(edit.markup, edit.caret);
   };
+  useEffect(() => {
+    if (focusAfterPick.current === null) return;
+    input.current?.focusAt(focusAfterPick.current);
+    focusAfterPick.current = null;
+  }, [shown]);
 
   useEffect(() => {
     if (messageText.endsWith(MENTION_TRIGGER)) logEvent(NEW_EVENT_TYPES.ASSISTANT_OPEN);
@@ -132,6 +142,7 @@ export function ChatMentionsInput({ messageText, onInputTextChanged, onSubmitEdi
     <View style={styles.wrapper}>
       {panel}
       <StyledTextInput
+        ref={input}
         testID="mention_input"
         runs={runs}
         onChangeText={onChangeText}

@@ -102,6 +102,9 @@ describe('ChatMentionsInput picking and text changes', () => {
     fireEvent.click(screen.getByTestId('mention_2_directory'));
     expect(reported[reported.length - 1]).toBe('ask @[directory](2) ');
     expect(field().value).toBe('ask @directory ');
+    // The tap on the row took the focus: the field has it back, the caret after the mention.
+    expect(document.activeElement).toBe(field());
+    expect(field().selectionStart).toBe('ask @directory '.length);
     wait(300);
     expect(screen.queryByTestId('mention-suggestions')).toBeNull();
     type('ask @directory wards');
