@@ -50,6 +50,9 @@ export function AlertHost(): React.ReactElement | null {
     };
   }, []);
   if (!current) return null;
+  // Side by side, more than two labels ("Call", "Text", "Copy number"...) are squeezed into broken
+  // lines against the edges: then they stand one under another, as on phones.
+  const stacked = current.buttons.length > MAX_BUTTONS_IN_A_ROW;
   const dismiss = () => {
     if (current.cancelable) answer();
   };
@@ -65,14 +68,14 @@ export function AlertHost(): React.ReactElement | null {
               {current.message}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={stacked ? styles.buttonsStacked : styles.buttons} testID="alert-buttons">
             {current.buttons.map((button) => (
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
                 testID={`alert-button-${button.text}`}
                 onPress={() => answer(button)}
-                style={styles.button}
+                style={stacked ? styles.buttonStacked : styles.button}
               >
                 <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
               </Pressable>
@@ -84,6 +87,8 @@ export function AlertHost(): React.ReactElement | null {
   );
 }
 
+const MAX_BUTTONS_IN_A_ROW = 2;
+
 // Plain values: the platform layer does not depend on the app's resource registry.
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(26, 26, 26, 0.4)' },
@@ -92,6 +97,14 @@ const styles = StyleSheet.create({
   message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 6, color: '#000000' },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D8D8D8' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonsStacked: { marginTop: 20 },
+  buttonStacked: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D8D8D8',
+  },
   buttonText: { fontSize: 17, color: '#007AFF' },
   cancelText: { fontWeight: '600' },
 });
