@@ -149,7 +149,10 @@ export function ChatScreen() {
     dispatch(checkValidProfileAction());
     logEvent(EVENT_TYPES.CHAT_VIEW_START);
     logEvent(NEW_EVENT_TYPES.CHAT_SCREEN_VIEW);
-  }, [dispatch]);
+    // The typing flag is kept with the conversation: an answer still awaited when the app last
+    // stopped (a reload mid-question, say) is waited for again, not shown as typing for good.
+    if (readTyping()) handleResponseTimeout();
+  }, [dispatch, readTyping, handleResponseTimeout]);
 
   useEffect(() => {
     dispatch(fetchAutocompleteAction());

@@ -220,6 +220,15 @@ describe('ChatScreen response timers with the realtime link down', () => {
     expect(test.store.getState().chatState.isTyping).toBe(false);
   });
 
+  it('waits again for an answer still awaited when the screen first shows, instead of showing typing for good', () => {
+    const test = renderChat({ isTyping: true });
+    act(() => jest.advanceTimersByTime(9999));
+    expect(count(test.actionTypes(), FETCH)).toBe(1 + 4);
+    expect(screen.getByTestId('typing-indicator')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+  });
+
   it('stops every timer when the screen goes away', () => {
     const test = renderChat();
     askQuestion(test);
