@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, openApp, standIn, useBrowser } from './harness/browser';
+import { eventually, openApp, readStoredCopy, standIn, useBrowser } from './harness/browser';
 import { ask, messageInput, openDrawerEntry, signInToChat } from './harness/flows';
 
 // Switching institution, the side drawer and the settings screen, in the web build against the stand-in.
@@ -11,23 +11,6 @@ const browser = useBrowser({ resetStandIn: 'beforeAll' });
 
 async function sentTexts(page: Page): Promise<string[]> {
   return page.getByTestId('sent-bubble').allTextContents();
-}
-
-/** The stored copy of the state tree as the page's storage holds it (sealed; compared, never read). */
-async function storedCopy(page: Page): Promise<unknown> {
-  await page.evaluate(() => {
-    (window as unknown as { __readCopy: () => Promise<unknown> }).__readCopy = () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('omrik-state', 1);
-        open.onsuccess = () => {
-          const request = open.result.transaction('kv', 'readonly').objectStore('kv').get('persist:root');
-          request.onsuccess = () => resolve(request.result ?? null);
-          request.onerror = () => resolve(null);
-        };
-        open.onerror = () => resolve(null);
-      });
-  });
-  return page.evaluate(() => (window as unknown as { __readCopy: () => Promise<unknown> }).__readCopy());
 }
 
 type Captured = { amplitude: { body: { events?: { event_type: string }[] } }[] };
@@ -150,7 +133,7 @@ describe('the side drawer and the settings', () => {
     // The biometric lock: off at first, on after a tap.
     const lock = page.getByTestId('settings-biometrics-switch').locator('input');
     expect(await lock.isChecked()).toBe(false);
-    const copyBefore = await storedCopy(page);
+    const copyBefore = await readStoredCopy(page);
     await lock.click();
     expect(await lock.isChecked()).toBe(true);
 
@@ -164,11 +147,7 @@ describe('the side drawer and the settings', () => {
     }
 
     // The lock is still on after a restart, once the stored copy has taken the change.
-    await page.waitForFunction(
-      (before) => (window as unknown as { __readCopy: () => Promise<unknown> }).__readCopy().then((now) => now !== before),
-      copyBefore,
-      { timeout: UI_TIMEOUT },
-    );
+    await eventually(() => readStoredCopy(page), (now) => now !== copyBefore, UI_TIMEOUT);
     await page.reload();
     await messageInput(page).waitFor({ timeout: UI_TIMEOUT });
     await openDrawerEntry(page, 'drawer-profile-settings');
