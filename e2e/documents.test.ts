@@ -1,23 +1,16 @@
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 import { BACKEND_URL, eventually, openApp, standIn, useBrowser } from './harness/browser';
-import { signInWithOrgKey } from './harness/flows';
+import { signInToChatScreen } from './harness/flows';
 
 // Side by side with other browser tests: each test signs in as its own user and resets nothing.
 const UI = { timeout: 20000 };
 
 const browser = useBrowser();
 
-/** Signs a new user in and confirms the profile; the chat is there once its header shows. */
-async function signInToChatHeader(page: Page, user: string): Promise<void> {
-  await signInWithOrgKey(page, 'pimora', user);
-  await page.getByTestId('continue-profile').click(UI);
-  await page.getByTestId('chatInfo').waitFor(UI);
-}
-
 describe('documents', () => {
   it('are counted on the chat information screen, searched by title, and one opens in the document viewer', async () => {
     const { page, context, pageErrors } = await openApp(browser());
-    await signInToChatHeader(page, 'alex+documents');
+    await signInToChatScreen(page, 'pimora', 'alex+documents');
 
     // The bot's name in the chat header leads to its information screen.
     await page.getByTestId('chatInfo').click();
@@ -77,7 +70,7 @@ describe('a picture of the chat', () => {
     page.on('request', (request) => {
       if (request.url().includes('/static/images/')) pictureRequests.push(request);
     });
-    await signInToChatHeader(page, user);
+    await signInToChatScreen(page, 'pimora', user);
 
     const plain = `${BACKEND_URL}/static/images/sepsis.svg`;
     const credentialed = `${BACKEND_URL}/static/images/handover.svg?via=s.omrik.test`;
@@ -130,7 +123,7 @@ describe('the beta success animation', () => {
   it('plays once when the documents assistant is first taken up, and never again', async () => {
     const user = 'alex+beta';
     const { page, context, pageErrors } = await openApp(browser());
-    await signInToChatHeader(page, user);
+    await signInToChatScreen(page, 'pimora', user);
     const text = 'Get started with Document Assistant';
     await standIn('/__test/bot-message', {
       user,
