@@ -80,33 +80,41 @@ export async function fetchLoginProviders(): Promise<LoginProvider[] | undefined
 }
 
 /**
- * The keys of all partner organisations, in the server's order; the empty
- * list after a failure (reported here). Clears the key-value store and points
- * the API client at the main backend first, and stores the regional
- * organisations found in the answer under "quorOrgs".
+ * The keys of all partner organisations, in the server's order; rejects when the list cannot be
+ * had. Clears the key-value store and points the API client at the main backend first, and
+ * stores the regional organisations found in the answer under "quorOrgs".
  */
+export async function loadHospitalPublicInformations(): Promise<string[]> {
+  storage.clearAll();
+  setBaseUrl();
+  const data = asRecord(await onGraphRequest('', HOSPITAL_PUBLIC_INFORMATIONS));
+  const edges = asRecord(data?.hospitalPublicInformations)?.edges;
+  if (!Array.isArray(edges)) throw new Error('hospitalPublicInformations.edges missing');
+
+  const keys: string[] = [];
+  const quorKeys: string[] = [];
+  const suffix = quorDomainSuffix();
+  for (const edge of edges) {
+    const node = asRecord(asRecord(edge)?.node);
+    const key = text(node?.organizationKey);
+    if (key === undefined) continue;
+    keys.push(key);
+    if (text(node?.domainRoot)?.includes(suffix)) quorKeys.push(key);
+  }
+  if (quorKeys.length > 0) storage.set(QUOR_ORGS, JSON.stringify(quorKeys));
+  return keys;
+}
+
+export function reportHospitalPublicInformationsFailure(error: unknown): void {
+  bugReporter('Error in fetch hospital public informations', { error: { message: failureText(error) } });
+}
+
+/** As `loadHospitalPublicInformations`, but the empty list after a failure (reported here). */
 export async function fetchHospitalPublicInformations(): Promise<string[]> {
   try {
-    storage.clearAll();
-    setBaseUrl();
-    const data = asRecord(await onGraphRequest('', HOSPITAL_PUBLIC_INFORMATIONS));
-    const edges = asRecord(data?.hospitalPublicInformations)?.edges;
-    if (!Array.isArray(edges)) throw new Error('hospitalPublicInformations.edges missing');
-
-    const keys: string[] = [];
-    const quorKeys: string[] = [];
-    const suffix = quorDomainSuffix();
-    for (const edge of edges) {
-      const node = asRecord(asRecord(edge)?.node);
-      const key = text(node?.organizationKey);
-      if (key === undefined) continue;
-      keys.push(key);
-      if (text(node?.domainRoot)?.includes(suffix)) quorKeys.push(key);
-    }
-    if (quorKeys.length > 0) storage.set(QUOR_ORGS, JSON.stringify(quorKeys));
-    return keys;
+    return await loadHospitalPublicInformations();
   } catch (error) {
-    bugReporter('Error in fetch hospital public informations', { error: { message: failureText(error) } });
+    reportHospitalPublicInformationsFailure(error);
     return [];
   }
 }

@@ -52,7 +52,7 @@ export function LoginBottomSheet({ bottomSheetRef, onIndividualLogin, onOrganiza
         onOrganizationLogin(heldKey);
         logEvent(EVENT_TYPES.ONBOARDING_ORG_KEY_SUBMIT);
       } else {
-        setError(R.strings.invalidOrgKeyError);
+        setError(outcome === 'unreachable' ? R.strings.networkError : R.strings.invalidOrgKeyError);
         logEvent(EVENT_TYPES.ONBOARDING_ORG_KEY_FAIL);
       }
     } catch {

@@ -104,14 +104,17 @@ describe('organisation-key check against the partner list', () => {
     expect(storage.getString('marker')).toBeUndefined();
   });
 
-  it('shows the not-found text when the partner list cannot be fetched', async () => {
-    standIn.setGraphqlFault({ kind: 'status', status: 503 });
+  it.each([
+    ['answers 503', { kind: 'status', status: 503 }],
+    ['answers malformed JSON', { kind: 'malformed' }],
+  ] as const)('says the network failed, not that the key is wrong, when the partner list %s', async (_case, fault) => {
+    standIn.setGraphqlFault(fault);
     const onOrganizationLogin = jest.fn();
     renderInApp(<Holder onOrganizationLogin={onOrganizationLogin} />);
     await openKeyField();
     typeKey('pimora');
     await pressNextAndWait();
-    expect(screen.getByTestId('organization-key-error').textContent).toBe(R.strings.invalidOrgKeyError);
+    expect(screen.getByTestId('organization-key-error').textContent).toBe(R.strings.networkError);
     expect(onOrganizationLogin).not.toHaveBeenCalled();
   });
 
