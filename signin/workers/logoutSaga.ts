@@ -5,6 +5,7 @@ import { realtimeClient } from '../../chat/realtime/realtimeClient';
 import { EVENT_TYPES, logEvent, resetPosthog } from '../../core/analytics';
 import { bugReporter } from '../../core/errors';
 import { persistentStore } from '../../core/platform/persistentStore';
+import { showToast } from '../../core/platform/toast';
 import { R } from '../../core/resources';
 import { storage } from '../../core/storage';
 import { logoutAction } from '../../store/requests';
@@ -54,8 +55,9 @@ function* runLogout() {
     // Logged while the stored profile that stamps the event is still there.
     logEvent(EVENT_TYPES.USER_LOGGED_OUT);
   } catch (error) {
-    // The user stays signed in with all local data.
+    // The user stays signed in with all local data, and is told the sign-out did not happen.
     bugReporter(`Error handleLogout ${failureText(error)}`);
+    showToast(R.strings.logoutError, 'long');
     return;
   }
   yield call(clearAppData);

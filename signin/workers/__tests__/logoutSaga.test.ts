@@ -3,6 +3,8 @@ import { REDIRECT_URI } from '../../../core/config';
 import { DEVICE_ID, HOSPITAL_PROFILE, ORG_KEY, QUOR_ORGS } from '../../../core/constants';
 import { persistentStore } from '../../../core/platform/persistentStore';
 import { secretBox } from '../../../core/platform/secretBox';
+import { clearToasts, pendingToasts } from '../../../core/platform/toast.web';
+import { R } from '../../../core/resources';
 import { storage } from '../../../core/storage';
 import type { AmplitudeEvent } from '../../../core/analytics/amplitude';
 import { realtimeClient } from '../../../chat/realtime/realtimeClient';
@@ -123,6 +125,7 @@ describe('logout', () => {
     ['the backend no longer accepts the session', (token: string) => standIn.revokeSession(token, { notify: false })],
   ])('when %s, keeps the user signed in with all local data and only reports it', async (_, breakIt) => {
     const { token } = await signedInWithEverything();
+    clearToasts();
     const before = app.store.getState();
     const kvBefore = KEY_VALUE_KEYS.map((k) => storage.getString(k));
     breakIt(token);
@@ -136,6 +139,7 @@ describe('logout', () => {
     expect(KEY_VALUE_KEYS.map((k) => storage.getString(k))).toEqual(kvBefore);
     expect(realtimeClient.channelNames()).not.toEqual([]);
     expect((await deliveredReports(standIn)).errors).not.toContain(token);
+    expect(pendingToasts().map((toast) => toast.message)).toContain(R.strings.logoutError);
   });
 
   it('a second logout after the first has cleared everything is only reported', async () => {
