@@ -22,7 +22,7 @@ import { selectRequestError, selectRequestLoading } from '../../store/selectors'
 import { fetchLoginProviders, getLoginUrl, type LoginProvider } from '../loginServers';
 import { beginSignOn } from '../signOnState';
 import { onboardingTestIDs, SupportEmailText } from '../profileTexts';
-import { createSession } from '../state/onboardingSlice';
+import { createSession, LOGIN_FLOW } from '../state/onboardingSlice';
 import type { LoginableHospital } from '../state/types';
 import {
   getHospitalLogo,
@@ -34,6 +34,7 @@ import {
 
 const selectChannelLoading = selectRequestLoading(CHAT_CHANNEL);
 const selectChannelError = selectRequestError(CHAT_CHANNEL);
+const selectSignOnError = selectRequestError(LOGIN_FLOW);
 
 const CHECK_OUTLINE = 'M5 12.5l4.5 4.5L19 7.5';
 
@@ -74,6 +75,7 @@ export function SelectHospital({ route }: SelectHospitalProps) {
   const chatChannel = useChatChannel();
   const channelLoading = useAppSelector(selectChannelLoading);
   const channelError = useAppSelector(selectChannelError);
+  const signOnError = useAppSelector(selectSignOnError);
 
   // The record as it was when taken: a later refresh of the list changes neither it nor its token.
   const [selected, setSelected] = useState<LoginableHospital | undefined>(() =>
@@ -100,6 +102,10 @@ export function SelectHospital({ route }: SelectHospitalProps) {
   }, []);
 
   useLaterChange(channelError, (error) => {
+    if (error) showAlert(R.strings.error, error);
+  });
+  // A sign-on started here that the app could not complete is said so; the list stays open.
+  useLaterChange(signOnError, (error) => {
     if (error) showAlert(R.strings.error, error);
   });
 

@@ -371,6 +371,23 @@ describe('with the app store and its workers against the stand-in', () => {
     expect(row('brevik').textContent).not.toContain(R.strings.otpValidationRequired);
   });
 
+  it('says so when a sign-on started here cannot be completed, and stays open', async () => {
+    await signedInToPimora();
+    renderSwitch();
+    await until(() => screen.queryByTestId('select-hospital-brevik') !== null, 'the refreshed list');
+    await act(async () => {
+      await Promise.allSettled(inFlight);
+    });
+    fireEvent.click(row('brevik'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    // The page hands back a session the backend does not know.
+    await returnFromSignOn(`${REDIRECT_URI}?session=unknown0token&state=${pendingSignOnState()}`);
+    const dialog = await screen.findByTestId('alert-dialog');
+    expect(dialog.textContent).toContain(R.strings.loginErrorMessage);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(app.store.getState().onboarding.activeOrgKey).toBe('pimora');
+  });
+
   it.each([
     ['Continue on the institution it chose', () => fireEvent.click(continueButton())],
     ['closing the list', () => fireEvent.click(screen.getByTestId('select-hospital-close'))],
