@@ -23,7 +23,9 @@ import {
   toggleAttachment,
 } from './attachmentRules';
 
-const PAGE_WIDTH = wp(288);
+// A page is as wide as what the bubble shows of it (its width less its side padding), so that a
+// swipe moves one whole page and the last one is not shifted under the bubble's edge.
+const PAGE_WIDTH = wp(288) - 2 * wp(8);
 const CHECK_OUTLINE = 'M5 12.5l4.5 4.5L19 7.5';
 
 export interface ChatAttachmentViewProps {
@@ -73,8 +75,8 @@ export function ChatReceivedAttachmentView({ attachments, replyTo, onSendAttachm
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrentPage(pageAtOffset(event.nativeEvent.contentOffset.x, PAGE_WIDTH, pages.length));
 
-  const renderPage = (page: DocumentAttachment[], paged: boolean) => (
-    <View style={paged ? styles.pagedPage : styles.page}>
+  const renderPage = (page: DocumentAttachment[]) => (
+    <View style={styles.page} testID="chat-received-attachment-page">
       {page.map((attachment, row) => {
         const ticked = selection.includes(attachment);
         return (
@@ -118,7 +120,7 @@ export function ChatReceivedAttachmentView({ attachments, replyTo, onSendAttachm
           horizontal
           data={pages}
           keyExtractor={(_page, index) => String(index)}
-          renderItem={({ item }) => renderPage(item, true)}
+          renderItem={({ item }) => renderPage(item)}
           snapToInterval={PAGE_WIDTH}
           snapToAlignment="start"
           disableIntervalMomentum
@@ -129,7 +131,7 @@ export function ChatReceivedAttachmentView({ attachments, replyTo, onSendAttachm
           testID="chat-received-attachment-pages"
         />
       ) : (
-        pages.map((page, index) => <React.Fragment key={index}>{renderPage(page, false)}</React.Fragment>)
+        pages.map((page, index) => <React.Fragment key={index}>{renderPage(page)}</React.Fragment>)
       )}
       {pages.length > 1 ? (
         <View style={styles.dots}>
@@ -163,9 +165,7 @@ export function ChatReceivedAttachmentView({ attachments, replyTo, onSendAttachm
 
 const styles = StyleSheet.create({
   container: { paddingVertical: hp(8) },
-  // A page is as wide as the snap step; its end padding keeps the rows clear of the bubble's edge.
-  pagedPage: { width: PAGE_WIDTH, paddingEnd: wp(16) },
-  page: { width: PAGE_WIDTH - wp(16) },
+  page: { width: PAGE_WIDTH },
   row: { flexDirection: 'row', alignItems: 'center' },
   laterRow: { marginTop: hp(8) },
   card: {

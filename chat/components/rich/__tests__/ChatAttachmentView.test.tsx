@@ -64,7 +64,14 @@ describe('drawing document results', () => {
     ]);
     const dots = () => screen.getAllByTestId(/^attachment-page-dot/).map((dot) => dot.getAttribute('data-testid'));
     expect(dots()).toEqual(['attachment-page-dot-current', 'attachment-page-dot']);
-    fireEvent.scroll(screen.getByTestId('chat-received-attachment-pages'), { target: { scrollLeft: 288 } });
+    // A page is as wide as the bubble shows (288 less its padding of 8 at each side): a swipe moves
+    // one whole page, and the last one is not pushed under the bubble's edge.
+    const pageBoxes = screen.getAllByTestId('chat-received-attachment-page').map((page) => getComputedStyle(page));
+    expect(pageBoxes.map((page) => [page.width, page.paddingRight || '0px'])).toEqual([
+      ['272px', '0px'],
+      ['272px', '0px'],
+    ]);
+    fireEvent.scroll(screen.getByTestId('chat-received-attachment-pages'), { target: { scrollLeft: 272 } });
     expect(dots()).toEqual(['attachment-page-dot', 'attachment-page-dot-current']);
   });
 
