@@ -1,7 +1,7 @@
 // Mood check-in reminders: reading them from the backend, their labels, and the day and time
-// choices that make a new one. Times travel as "HH:mm" in Singapore time and are shown in the
-// device's zone.
-import { DateTime } from 'luxon';
+// choices that make a new one. Weekdays and times travel as Singapore's ("HH:mm") and are
+// shown in the device's zone: a weekday moves with its time when the two zones' dates differ.
+import { DateTime, FixedOffsetZone, type WeekdayNumbers } from 'luxon';
 import { isRecord } from '../core/utils/records';
 import { formatFixed } from '../core/utils/time';
 import { DAYS_OF_WEEK, REMINDER_ZONE, type DayOfWeek, type MoodReminder, type RecurringFrequency } from './moods';
@@ -54,9 +54,50 @@ export function activeReminder(edges: unknown): MoodReminder | null {
 
 const dayName = (day: DayOfWeek): string => day.charAt(0).toUpperCase() + day.slice(1);
 
-/** "Mon-Wed, Fri", "Sat-Sun", "Daily"; "" without recurrences. */
-export function formatRecurringFrequencies(frequencies: readonly RecurringFrequency[] | null | undefined): string {
-  const chosen = new Set((frequencies ?? []).map((f) => f.day_of_week).filter(isDayOfWeek));
+// Luxon numbers the weekdays Monday 1 to Sunday 7, the order of DAYS_OF_WEEK.
+const weekdayNumber = (day: DayOfWeek): WeekdayNumbers => (DAYS_OF_WEEK.indexOf(day) + 1) as WeekdayNumbers;
+const dayOfWeek = (time: DateTime): DayOfWeek => DAYS_OF_WEEK[time.weekday - 1];
+
+/**
+ * The device's zone held at its offset at `moment`. All days of a reminder move between the
+ * zones at this one offset: they keep one shared time even in a week with a daylight-saving
+ * change, and a reminder read back at the offset it was saved at shows the days chosen.
+ */
+const offsetAt = (moment: DateTime) => FixedOffsetZone.instance(moment.offset);
+
+/** The hour and minute of an "HH:mm" time; none for a time that is not one. */
+function readTimeOfDay(text: string | undefined): { hour: number; minute: number } | undefined {
+  const match = TIME_OF_DAY.exec(text ?? '');
+  return match ? { hour: Number(match[1]), minute: Number(match[2]) } : undefined;
+}
+
+/**
+ * The device's weekday of a recurrence: its Singapore weekday and time, in the week of `now`,
+ * seen at the device's offset. A recurrence whose time cannot be read keeps its weekday.
+ */
+function deviceDayOf(frequency: RecurringFrequency, now: DateTime): DayOfWeek {
+  const time = readTimeOfDay(frequency.time_of_day);
+  if (!time) return frequency.day_of_week;
+  const there = now
+    .setZone(REMINDER_ZONE)
+    .set({ weekday: weekdayNumber(frequency.day_of_week), ...time, second: 0, millisecond: 0 });
+  return dayOfWeek(there.setZone(offsetAt(now)));
+}
+
+/** The weekdays a reminder goes off on in the device's zone, in the order of its recurrences. */
+export function deviceDays(
+  frequencies: readonly RecurringFrequency[] | null | undefined,
+  now: DateTime = DateTime.local(),
+): DayOfWeek[] {
+  return (frequencies ?? []).filter((f) => isDayOfWeek(f.day_of_week)).map((f) => deviceDayOf(f, now));
+}
+
+/** "Mon-Wed, Fri", "Sat-Sun", "Daily", for the device's weekdays; "" without recurrences. */
+export function formatRecurringFrequencies(
+  frequencies: readonly RecurringFrequency[] | null | undefined,
+  now: DateTime = DateTime.local(),
+): string {
+  const chosen = new Set(deviceDays(frequencies, now));
   if (chosen.size === 0) return '';
   if (chosen.size === DAYS_OF_WEEK.length) return 'Daily';
   const runs: DayOfWeek[][] = [];
@@ -79,12 +120,10 @@ export function reminderMoment(
   frequencies: readonly RecurringFrequency[] | null | undefined,
   now: DateTime = DateTime.local(),
 ): DateTime | undefined {
-  const match = TIME_OF_DAY.exec(frequencies?.[0]?.time_of_day ?? '');
-  if (!match) return undefined;
-  const there = now
-    .setZone(REMINDER_ZONE)
-    .set({ hour: Number(match[1]), minute: Number(match[2]), second: 0, millisecond: 0 });
-  return there.setZone(now.zone);
+  const time = readTimeOfDay(frequencies?.[0]?.time_of_day);
+  if (!time) return undefined;
+  const there = now.setZone(REMINDER_ZONE).set({ ...time, second: 0, millisecond: 0 });
+  return there.setZone(offsetAt(now));
 }
 
 /** The reminder's time in the device's zone, "08:00 AM"; "" when it cannot be told. */
@@ -101,7 +140,9 @@ export function reminderDetailsLabel(
   frequencies: readonly RecurringFrequency[] | null | undefined,
   now: DateTime = DateTime.local(),
 ): string {
-  return [formatRecurringFrequencies(frequencies), reminderTimeLabel(frequencies, now)].filter((part) => part !== '').join(', ');
+  return [formatRecurringFrequencies(frequencies, now), reminderTimeLabel(frequencies, now)]
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 // Choosing a reminder ----------------------------------------------------------------------
@@ -116,9 +157,9 @@ export const daysList: readonly Readonly<ReminderDay>[] = Object.freeze(
   DAYS_OF_WEEK.map((text) => Object.freeze({ text, selected: false })),
 );
 
-/** Fresh day records, chosen where the reminder recurs on that day. */
-export function getSelectedDays(reminder: MoodReminder | null | undefined): ReminderDay[] {
-  const recurring = new Set((reminder?.recurringFrequencies ?? []).map((f) => f.day_of_week));
+/** Fresh day records, chosen where the reminder goes off on that day in the device's zone. */
+export function getSelectedDays(reminder: MoodReminder | null | undefined, now: DateTime = DateTime.local()): ReminderDay[] {
+  const recurring = new Set(deviceDays(reminder?.recurringFrequencies, now));
   return daysList.map((day) => ({ text: day.text, selected: recurring.has(day.text) }));
 }
 
@@ -127,13 +168,23 @@ export function toggleDay(days: readonly ReminderDay[], position: number): Remin
   return days.map((day, i) => (i === position ? { ...day, selected: !day.selected } : day));
 }
 
+/** The chosen time as the device sees it. */
+const deviceMoment = (time: Date | DateTime): DateTime => (DateTime.isDateTime(time) ? time : DateTime.fromJSDate(time)).toLocal();
+
 /** The chosen time as Singapore's "HH:mm". */
 export function toReminderTimeOfDay(time: Date | DateTime): string {
-  const moment = DateTime.isDateTime(time) ? time : DateTime.fromJSDate(time);
-  return formatFixed(moment.setZone(REMINDER_ZONE), 'HH:mm');
+  return formatFixed(deviceMoment(time).setZone(REMINDER_ZONE), 'HH:mm');
 }
 
-/** One weekly recurrence per given day, in the given order, all at one time of day. */
-export function buildRecurringFrequencies(days: readonly ReminderDay[], timeOfDay: string): RecurringFrequency[] {
-  return days.map((day) => ({ every: 1, unit: 'week', time_of_day: timeOfDay, day_of_week: day.text }));
+/**
+ * One weekly recurrence per given day, in the given order: each day at the chosen time of day
+ * in the device's zone, as Singapore's weekday and "HH:mm" (all days share that time).
+ */
+export function buildRecurringFrequencies(days: readonly ReminderDay[], time: Date | DateTime): RecurringFrequency[] {
+  const chosen = deviceMoment(time);
+  const here = chosen.setZone(offsetAt(chosen));
+  return days.map((day) => {
+    const there = here.set({ weekday: weekdayNumber(day.text) }).setZone(REMINDER_ZONE);
+    return { every: 1, unit: 'week', time_of_day: formatFixed(there, 'HH:mm'), day_of_week: dayOfWeek(there) };
+  });
 }

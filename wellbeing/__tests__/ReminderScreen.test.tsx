@@ -242,7 +242,7 @@ describe('weekly mood check-in reminder', () => {
     expect(thumbs).toContain('rgb(255, 255, 255)');
     expect(thumbs).not.toContain('rgb(0, 150, 136)');
     const saved = await storedReminders(token);
-    // 08:30 on a device in UTC is 16:30 in Singapore; the weekdays go as chosen.
+    // 08:30 on a device in UTC is 16:30 of the same days in Singapore.
     expect(saved?.recurringFrequencies).toEqual([
       { every: 1, unit: 'week', time_of_day: '16:30', day_of_week: 'mon' },
       { every: 1, unit: 'week', time_of_day: '16:30', day_of_week: 'wed' },
@@ -289,25 +289,29 @@ describe('weekly mood check-in reminder', () => {
     expect(isDisabled('save-reminder')).toBe(true);
   });
 
-  it('the shown reminder opens at its own time, so a change of days alone keeps the time', async () => {
+  it('the shown reminder opens at its own days and time, so a change of days alone keeps the time', async () => {
     await openHistory(signIn());
     fireEvent.click(reminderSwitch());
     await screen.findByTestId('reminder-selection');
     fireEvent.click(byId('day-mon'));
     fireEvent.change(byId('reminder-time-picker'), { target: { value: '23:30' } });
     fireEvent.click(byId('save-reminder'));
+    // Monday 23:30 in UTC is Tuesday 07:30 in Singapore, and is shown as chosen.
     await waitFor(() => expect(byId('Reminder time').textContent).toBe('Mon, 11:30 PM'));
 
     fireEvent.click(byId('Reminder time'));
     await screen.findByTestId('reminder-selection');
     expect((byId('reminder-time-picker') as HTMLInputElement).value).toBe('23:30');
-    fireEvent.click(byId('day-fri'));
+    expect(['mon', 'tue'].map((d) => isSelected(`day-${d}`))).toEqual([true, false]);
+    fireEvent.click(byId('day-sun'));
     fireEvent.click(byId('save-reminder'));
-    await waitFor(() => expect(byId('Reminder time').textContent).toBe('Mon, Fri, 11:30 PM'));
-    const sent = requests('moodLogReminderCreate').map(
-      (r) => (r.variables as { input: { recurringFrequencies: Array<{ time_of_day: string }> } }).input.recurringFrequencies[0].time_of_day,
+    await waitFor(() => expect(byId('Reminder time').textContent).toBe('Mon, Sun, 11:30 PM'));
+    const sent = requests('moodLogReminderCreate').map((r) =>
+      (r.variables as { input: { recurringFrequencies: Array<{ day_of_week: string; time_of_day: string }> } }).input.recurringFrequencies.map(
+        (f) => `${f.day_of_week} ${f.time_of_day}`,
+      ),
     );
-    expect(sent).toEqual(['07:30', '07:30']);
+    expect(sent).toEqual([['tue 07:30'], ['tue 07:30', 'mon 07:30']]);
   });
 
   it('a failed save alerts and keeps the choices; pressing again sends again', async () => {
@@ -328,13 +332,13 @@ describe('weekly mood check-in reminder', () => {
     clearAlerts();
     fireEvent.click(byId('save-reminder'));
     await waitFor(() => expect(screen.queryByTestId('reminder-selection')).toBeNull());
-    // Monday 20:00 in UTC is Tuesday 04:00 in Singapore; only the time moves.
+    // Monday and Friday 20:00 in UTC are Tuesday and Saturday 04:00 in Singapore.
     expect(requests('moodLogReminderCreate').map((r) => r.variables)).toEqual(
       Array(2).fill({
         input: {
           recurringFrequencies: [
-            { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'mon' },
-            { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'fri' },
+            { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'tue' },
+            { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'sat' },
           ],
           startOn: null,
         },

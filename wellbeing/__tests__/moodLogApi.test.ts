@@ -118,20 +118,21 @@ describe('weekly history', () => {
 });
 
 describe('reminders', () => {
-  it('saves one weekly recurrence per chosen day at Singapore\'s time, reads it back and deletes it', async () => {
+  it('saves one weekly recurrence per chosen day at Singapore\'s weekday and time, reads it back and deletes it', async () => {
     Settings.defaultZone = 'UTC';
     const token = freshSession();
     await expect(fetchMoodLogReminder(token)).resolves.toBeNull();
 
     const days = getSelectedDays(null).map((d) => ({ ...d, selected: d.text === 'mon' || d.text === 'fri' })).filter((d) => d.selected);
+    // Monday and Friday at 20:00 in UTC are Tuesday and Saturday at 04:00 in Singapore.
     const monday8pm = DateTime.fromISO('2024-03-04T20:00');
     await expect(saveMoodLogReminder(token, days, monday8pm.toJSDate())).resolves.toBe(true);
     expect(requestsOf('moodLogReminderCreate').map((r) => r.variables)).toEqual([
       {
         input: {
           recurringFrequencies: [
-            { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'mon' },
-            { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'fri' },
+            { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'tue' },
+            { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'sat' },
           ],
           startOn: null,
         },
@@ -139,7 +140,7 @@ describe('reminders', () => {
     ]);
 
     const saved = await fetchMoodLogReminder(token);
-    expect(saved?.recurringFrequencies.map((f) => `${f.day_of_week} ${f.time_of_day}`)).toEqual(['mon 04:00', 'fri 04:00']);
+    expect(saved?.recurringFrequencies.map((f) => `${f.day_of_week} ${f.time_of_day}`)).toEqual(['tue 04:00', 'sat 04:00']);
     await expect(deleteMoodLogReminder(token, saved!.uid)).resolves.toBe(true);
     await expect(fetchMoodLogReminder(token)).resolves.toBeNull();
 

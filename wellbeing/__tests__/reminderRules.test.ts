@@ -1,9 +1,10 @@
 import { DateTime, Settings } from 'luxon';
-import type { DayOfWeek, MoodReminder, RecurringFrequency } from '../moods';
+import { DAYS_OF_WEEK, type DayOfWeek, type MoodReminder, type RecurringFrequency } from '../moods';
 import {
   activeReminder,
   buildRecurringFrequencies,
   daysList,
+  deviceDays,
   formatRecurringFrequencies,
   getSelectedDays,
   readMoodReminder,
@@ -20,6 +21,8 @@ const weekly = (day_of_week: DayOfWeek, time_of_day = '08:00'): RecurringFrequen
 const reminder = (days: DayOfWeek[], time = '08:00'): MoodReminder => ({ uid: 'r1', recurringFrequencies: days.map((d) => weekly(d, time)) });
 
 describe('days label', () => {
+  useDefaultZone('Asia/Singapore');
+
   it.each<[string, DayOfWeek[], string]>([
     ['a run and a single day', ['mon', 'tue', 'wed', 'fri'], 'Mon-Wed, Fri'],
     ['the weekend', ['sat', 'sun'], 'Sat-Sun'],
@@ -98,20 +101,61 @@ describe('sending the chosen time', () => {
       Settings.defaultLocale = savedLocale;
     }
   });
+});
 
-  it('keeps each weekday as chosen, in the given order, all at one time', () => {
-    const days = [
-      { text: 'mon' as const, selected: true },
-      { text: 'fri' as const, selected: true },
-    ];
-    expect(buildRecurringFrequencies(days, '04:00')).toEqual([
-      { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'mon' },
-      { every: 1, unit: 'week', time_of_day: '04:00', day_of_week: 'fri' },
-    ]);
+describe('weekdays travel with the time between the device\'s zone and Singapore', () => {
+  const chosen = (...days: DayOfWeek[]) => days.map((text) => ({ text, selected: true }));
+  const told = (frequencies: readonly RecurringFrequency[]) => frequencies.map((f) => `${f.day_of_week} ${f.time_of_day}`);
+
+  // The device's zone, the chosen moment there (its day only sets the offset), the chosen days,
+  // and what is sent: Singapore's weekday and time for each, in the order chosen.
+  it.each<[string, string, string, DayOfWeek[], string[]]>([
+    ['Singapore: nothing moves', 'Asia/Singapore', '2024-03-06T08:30', ['mon', 'wed', 'sun'], ['mon 08:30', 'wed 08:30', 'sun 08:30']],
+    ['UTC, morning: same days', 'UTC', '2024-03-06T08:30', ['mon', 'fri'], ['mon 16:30', 'fri 16:30']],
+    ['UTC, evening: the next days', 'UTC', '2024-03-06T20:00', ['mon', 'fri'], ['tue 04:00', 'sat 04:00']],
+    ['UTC, Sunday evening is Monday', 'UTC', '2024-03-06T20:00', ['sun'], ['mon 04:00']],
+    ['Los Angeles, Monday 23:30 is Tuesday', 'America/Los_Angeles', '2024-03-06T23:30', ['mon'], ['tue 15:30']],
+    // Chosen on the Wednesday of a week whose Sunday moves the clocks: every day keeps one time.
+    ['Los Angeles, Saturday and Sunday', 'America/Los_Angeles', '2024-03-06T23:30', ['sat', 'sun'], ['sun 15:30', 'mon 15:30']],
+    ['Los Angeles, just before Singapore\'s midnight', 'America/Los_Angeles', '2024-03-06T07:59', ['mon'], ['mon 23:59']],
+    ['Los Angeles, at Singapore\'s midnight', 'America/Los_Angeles', '2024-03-06T08:00', ['mon'], ['tue 00:00']],
+    ['Los Angeles in summer time', 'America/Los_Angeles', '2024-07-03T23:30', ['thu'], ['fri 14:30']],
+    ['Kiritimati, early: the days before', 'Pacific/Kiritimati', '2024-03-06T03:00', ['mon', 'wed'], ['sun 21:00', 'tue 21:00']],
+    ['Kiritimati, Sunday is Saturday', 'Pacific/Kiritimati', '2024-03-06T03:00', ['sat', 'sun'], ['fri 21:00', 'sat 21:00']],
+    ['Kiritimati, later: same days', 'Pacific/Kiritimati', '2024-03-06T10:00', ['mon'], ['mon 04:00']],
+  ])('%s', (_name, zone, local, days, sent) => {
+    Settings.defaultZone = zone;
+    const moment = DateTime.fromISO(local);
+    const frequencies = buildRecurringFrequencies(chosen(...days), moment.toJSDate());
+    expect(told(frequencies)).toEqual(sent);
+    expect(frequencies.every((f) => f.every === 1 && f.unit === 'week')).toBe(true);
+    expect(told(buildRecurringFrequencies(chosen(...days), moment))).toEqual(sent);
+    // Read back on the same device, the reminder is on the days that were chosen.
+    expect(deviceDays(frequencies, moment)).toEqual(days);
+    const reopened = getSelectedDays({ uid: 'r', recurringFrequencies: frequencies }, moment);
+    expect(reopened.filter((d) => d.selected).map((d) => d.text)).toEqual(days);
+  });
+
+  // A reminder the server holds, shown on a device in another zone.
+  it.each<[string, string, RecurringFrequency[], string]>([
+    ['in Singapore', 'Asia/Singapore', [weekly('mon', '08:00'), weekly('wed', '08:00')], 'Mon, Wed, 08:00 AM'],
+    ['in UTC, the same day', 'UTC', [weekly('mon', '08:00')], 'Mon, 12:00 AM'],
+    ['in UTC, Monday morning is Sunday night', 'UTC', [weekly('mon', '07:00')], 'Sun, 11:00 PM'],
+    ['in UTC, the days before', 'UTC', [weekly('tue', '04:00'), weekly('sat', '04:00')], 'Mon, Fri, 08:00 PM'],
+    ['in Los Angeles', 'America/Los_Angeles', [weekly('tue', '15:30')], 'Mon, 11:30 PM'],
+    ['in Los Angeles, Sunday and Monday become the weekend', 'America/Los_Angeles', [weekly('sun', '15:30'), weekly('mon', '15:30')], 'Sat-Sun, 11:30 PM'],
+    ['in Kiritimati, Saturday and Sunday become Sunday and Monday', 'Pacific/Kiritimati', [weekly('sat', '21:00'), weekly('sun', '21:00')], 'Mon, Sun, 03:00 AM'],
+    ['in Los Angeles, every day stays every day', 'America/Los_Angeles', DAYS_OF_WEEK.map((d) => weekly(d, '15:30')), 'Daily, 11:30 PM'],
+    ['in UTC, a time that cannot be read keeps its day', 'UTC', [weekly('fri', 'soon')], 'Fri'],
+  ])('shown %s', (_name, zone, frequencies, label) => {
+    Settings.defaultZone = zone;
+    expect(reminderDetailsLabel(frequencies, DateTime.fromISO('2024-03-06T10:00'))).toBe(label);
   });
 });
 
 describe('day choice', () => {
+  useDefaultZone('Asia/Singapore');
+
   it('starts from the reminder\'s days, or none', () => {
     expect(getSelectedDays(null).filter((d) => d.selected)).toEqual([]);
     expect(getSelectedDays(reminder(['wed', 'mon'])).map((d) => `${d.text}:${d.selected}`)).toEqual([

@@ -91,13 +91,13 @@ export async function deleteMoodLogReminder(token: string, uid: string): Promise
 }
 
 /**
- * Creates a weekly reminder on the given days at the given time. Only the time is converted
- * to Singapore time; each weekday is sent as chosen.
+ * Creates a weekly reminder on the given days at the given time, both chosen in the device's
+ * zone and sent as Singapore's weekday and time. The analytics event keeps the days as chosen.
  */
 export async function saveMoodLogReminder(token: string, days: readonly ReminderDay[], time: Date | DateTime): Promise<boolean> {
   try {
     const timeOfDay = toReminderTimeOfDay(time);
-    const input = { recurringFrequencies: buildRecurringFrequencies(days, timeOfDay), startOn: null };
+    const input = { recurringFrequencies: buildRecurringFrequencies(days, time), startOn: null };
     await onGraphRequest(token, CREATE_MOOD_LOG_REMINDER, { input });
     logEvent(EVENT_TYPES.MOOD_REMINDER_CREATED, {
       reminder_days: days.map((day) => ({ text: day.text, selected: day.selected })),
