@@ -27,6 +27,11 @@ describe('switching institution', () => {
     await ask(page, 'hello from ostel');
     await page.getByTestId('received-bubble').first().waitFor({ timeout: UI_TIMEOUT });
 
+    // The move logs no console error (a send on a closing realtime socket, for one, would log one).
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     await openDrawerEntry(page, 'drawer-switch-profile');
     const card = page.getByTestId('select-hospital-container');
     await card.waitFor({ timeout: UI_TIMEOUT });
@@ -41,6 +46,7 @@ describe('switching institution', () => {
     await page.getByTestId('received-bubble').first().waitFor({ timeout: UI_TIMEOUT });
     const devices = (await standIn('/__test/devices')) as { orgKey: string; login: string }[];
     expect(devices.some((d) => d.orgKey === 'pimora' && d.login === 'alex+switch')).toBe(true);
+    expect(consoleErrors).toEqual([]);
 
     // The settings follow the new institution.
     await openDrawerEntry(page, 'drawer-profile-settings');

@@ -20,16 +20,26 @@ function describeClientError(event: unknown): [string, unknown, unknown] {
 
 const isProtocolEvent = (name: string) => name.startsWith('pusher:') || name.startsWith('pusher_internal:');
 
+/** What decides the link itself: two set-ups that agree on these can share one open socket. */
+const linkOf = (settings: RealtimeSettings) =>
+  JSON.stringify([settings.appKey, settings.cluster, settings.host, settings.port, settings.useTLS, settings.activityTimeout]);
+
 /**
- * The realtime client over pusher-js: one library instance per set-up. The library is loaded on
- * the first call; calls made while it loads are carried out in order once it is there, and a
- * failed load is reported to the latest handlers and tried again on the next call.
+ * The realtime client over pusher-js. The library is loaded on the first call; calls made while it
+ * loads are carried out in order once it is there, and a failed load is reported to the latest
+ * handlers and tried again on the next call.
+ *
+ * A new set-up that leads to the same service keeps the open socket: the earlier channels are
+ * unsubscribed and the new ones subscribed over it, in order. Closing it and opening another would
+ * lose the unsubscribes: the library hands each send to the socket a moment later, by which time
+ * the socket would be closing.
  */
 export function createRealtimeClient(load: () => Promise<typeof PusherType> = loadPusher): RealtimeClient {
   let Library: typeof PusherType | undefined;
   let loading: Promise<void> | undefined;
   let waiting: Array<(library: typeof PusherType) => void> = [];
   let pusher: PusherType | undefined;
+  let link = '';
   let handlers: RealtimeSettings | undefined;
   // The latest set-up's handlers, kept through a reset, to be told of a failed load.
   let latestSettings: RealtimeSettings | undefined;
@@ -61,11 +71,20 @@ export function createRealtimeClient(load: () => Promise<typeof PusherType> = lo
     );
   }
 
-  function init(settings: RealtimeSettings, Client: typeof PusherType): void {
-    pusher?.disconnect();
-    handlers = settings;
+  /** The handlers that an instance's events go to: none once another instance took its place. */
+  const handlersOf = (instance: PusherType) => (pusher === instance ? handlers : undefined);
+
+  /** Unbinds our handlers from every channel and unsubscribes from it; the library's own bindings stay. */
+  function dropChannels(instance: PusherType): void {
+    for (const channel of instance.allChannels()) {
+      channel.unbind_all();
+      instance.unsubscribe(channel.name);
+    }
+  }
+
+  function open(settings: RealtimeSettings, Client: typeof PusherType): PusherType {
     const { host, port } = settings;
-    pusher = new Client(settings.appKey, {
+    const instance: PusherType = new Client(settings.appKey, {
       cluster: settings.cluster,
       forceTLS: settings.useTLS,
       activityTimeout: settings.activityTimeout,
@@ -76,7 +95,7 @@ export function createRealtimeClient(load: () => Promise<typeof PusherType> = lo
         transport: 'ajax',
         customHandler: ({ channelName, socketId }, callback) => {
           // After a reset the client has no authoriser: nothing is authorised any more.
-          const authorize = handlers?.authorize ?? (async () => undefined);
+          const authorize = handlersOf(instance)?.authorize ?? (async () => undefined);
           authorize(channelName, socketId).then(
             (authorization) =>
               authorization
@@ -87,10 +106,28 @@ export function createRealtimeClient(load: () => Promise<typeof PusherType> = lo
         },
       },
     });
-    pusher.connection.bind('state_change', (change: { current: string; previous: string }) =>
-      handlers?.onConnectionStateChange(change.current.toUpperCase(), change.previous.toUpperCase()),
+    instance.connection.bind('state_change', (change: { current: string; previous: string }) =>
+      handlersOf(instance)?.onConnectionStateChange(change.current.toUpperCase(), change.previous.toUpperCase()),
     );
-    pusher.connection.bind('error', (event: unknown) => handlers?.onError(...describeClientError(event)));
+    instance.connection.bind('error', (event: unknown) => handlersOf(instance)?.onError(...describeClientError(event)));
+    return instance;
+  }
+
+  function init(settings: RealtimeSettings, Client: typeof PusherType): void {
+    const previous = pusher;
+    if (previous) dropChannels(previous);
+    handlers = settings;
+    if (previous && link === linkOf(settings)) {
+      // The link stays as it is, so no change of state will tell the new handlers it is up.
+      if (previous.connection.state === 'connected') settings.onConnectionStateChange('CONNECTED', 'CONNECTED');
+      return;
+    }
+    if (previous) {
+      // Closed after the unsubscribes the library has yet to hand to its socket.
+      setTimeout(() => previous.disconnect(), 0);
+    }
+    link = linkOf(settings);
+    pusher = open(settings, Client);
   }
 
   return {
@@ -103,12 +140,13 @@ export function createRealtimeClient(load: () => Promise<typeof PusherType> = lo
     },
     subscribe(channelName, onEvent) {
       whenLoaded(() => {
-        if (!pusher) return;
-        const channel = pusher.subscribe(channelName);
-        channel.bind('pusher:subscription_succeeded', () => handlers?.onSubscriptionSucceeded(channelName));
+        const instance = pusher;
+        if (!instance) return;
+        const channel = instance.subscribe(channelName);
+        channel.bind('pusher:subscription_succeeded', () => handlersOf(instance)?.onSubscriptionSucceeded(channelName));
         channel.bind('pusher:subscription_error', (status: unknown) => {
           const details = asRecord(status);
-          handlers?.onSubscriptionError(channelName, asText(details.error ?? details.status), asText(details.type));
+          handlersOf(instance)?.onSubscriptionError(channelName, asText(details.error ?? details.status), asText(details.type));
         });
         channel.bind_global((eventName: string, data: unknown) => {
           if (!isProtocolEvent(eventName)) onEvent(eventName, data);
@@ -117,14 +155,8 @@ export function createRealtimeClient(load: () => Promise<typeof PusherType> = lo
     },
     reset() {
       whenLoaded(() => {
-        if (!pusher) return;
         handlers = undefined;
-        pusher.connection.unbind_all();
-        pusher.unbind_all();
-        for (const channel of pusher.allChannels()) {
-          channel.unbind_all();
-          pusher.unsubscribe(channel.name);
-        }
+        if (pusher) dropChannels(pusher);
       });
     },
     disconnect() {

@@ -23,7 +23,10 @@ export interface RealtimeSettings extends RealtimeHandlers {
 
 /** The app's one realtime publish-and-subscribe client. */
 export interface RealtimeClient {
-  /** Sets the client up afresh with these settings and handlers (an earlier set-up is closed). */
+  /**
+   * Sets the client up afresh with these settings and handlers: the earlier set-up's subscriptions
+   * are dropped; its connection is kept when it leads to the same service, and closed otherwise.
+   */
   init(settings: RealtimeSettings): void;
   connect(): void;
   /** Subscribes to a channel; `onEvent` gets every event of the channel but the protocol's own. */
