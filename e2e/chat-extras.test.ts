@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
-import { eventually, openApp, standIn, useBrowser } from './harness/browser';
+import { eventually, openApp, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { signInToChatScreen } from './harness/flows';
 
 // The chat's header, alerts screen, shortcut toolbar and mentions composer in Chromium
 // against the stand-in. Each case signs in as its own user, so nothing here resets the server.
-
-const UI_TIMEOUT = 20000;
 
 const browser = useBrowser();
 

@@ -1,9 +1,9 @@
 import type { Request } from 'playwright-core';
-import { BACKEND_URL, eventually, openApp, standIn, useBrowser } from './harness/browser';
+import { BACKEND_URL, eventually, openApp, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { signInToChatScreen } from './harness/flows';
 
 // Side by side with other browser tests: each test signs in as its own user and resets nothing.
-const UI = { timeout: 20000 };
+const UI = { timeout: UI_TIMEOUT };
 
 const browser = useBrowser();
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, openApp, standIn, useBrowser } from './harness/browser';
+import { eventually, openApp, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { ask, signInToChat, messageInput } from './harness/flows';
 
 const browser = useBrowser({ resetStandIn: 'beforeEach' });
@@ -34,7 +34,7 @@ async function askAndWaitForSent(page: Page, text: string): Promise<void> {
 /** The app still works: a new question gets its answer. */
 async function expectAnswered(page: Page, text: string): Promise<void> {
   await ask(page, text);
-  await page.getByTestId('received-bubble').filter({ hasText: `You asked: "${text}"` }).waitFor({ timeout: 20000 });
+  await page.getByTestId('received-bubble').filter({ hasText: `You asked: "${text}"` }).waitFor({ timeout: UI_TIMEOUT });
 }
 
 describe('the app keeps working through faults', () => {
@@ -78,7 +78,7 @@ describe('the app keeps working through faults', () => {
     const { page, context, pageErrors } = await openApp(browser());
     await signInToChat(page, 'pimora', 'sam');
     await ask(page, 'First question');
-    await page.getByTestId('received-bubble').filter({ hasText: 'First question' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('received-bubble').filter({ hasText: 'First question' }).waitFor({ timeout: UI_TIMEOUT });
     const before = await shownConversation(page);
     await standIn('/__test/graphql-fault', { ...fault, operation: 'hospitalPostMessage', times: 1 });
     await ask(page, 'Second question');
@@ -96,7 +96,7 @@ describe('the app keeps working through faults', () => {
     const { page, context, pageErrors } = await openApp(browser());
     await signInToChat(page, 'pimora', 'sam');
     await ask(page, 'First question');
-    await page.getByTestId('received-bubble').filter({ hasText: 'First question' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('received-bubble').filter({ hasText: 'First question' }).waitFor({ timeout: UI_TIMEOUT });
     const before = await shownConversation(page);
     // The page's clock is taken over, so the wait for the answer passes without waiting for real.
     await page.clock.install();
@@ -128,7 +128,7 @@ describe('the app keeps working through faults', () => {
     await page.waitForTimeout(1500); // the sealed copy is written
     const before = await shownConversation(page);
     await page.reload();
-    await messageInput(page).waitFor({ timeout: 20000 });
+    await messageInput(page).waitFor({ timeout: UI_TIMEOUT });
     const bubble = page.getByTestId('sent-bubble').filter({ hasText: 'Asked right before the reload' }).first();
     await bubble.waitFor({ timeout: 10000 });
     await bubble.getByTestId('bubble-error-state').waitFor({ timeout: 10000 });

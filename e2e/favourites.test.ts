@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import { openApp, useBrowser } from './harness/browser';
+import { openApp, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { signInToChatScreen } from './harness/flows';
 
-const UI_TIMEOUT = 20000;
 // A user of its own, so that this file can run beside the others without a reset.
 const USER = 'sam+favourites';
 const DEFAULTS = ['Antibiotic Guidelines', 'Chemotherapy Calculator', 'Drug Formulary', 'On-call Roster'];

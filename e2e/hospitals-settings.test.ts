@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
-import { eventually, openApp, readStoredCopy, standIn, useBrowser } from './harness/browser';
+import { eventually, openApp, readStoredCopy, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { ask, messageInput, openDrawerEntry, signInToChat } from './harness/flows';
 
 // Switching institution, the side drawer and the settings screen, in the web build against the stand-in.
 // Each test signs in as its own user, so the tests do not see each other's sessions.
-
-const UI_TIMEOUT = 20000;
 
 const browser = useBrowser({ resetStandIn: 'beforeAll' });
 

@@ -1,4 +1,4 @@
-import { eventually, openApp, standIn, useBrowser } from './harness/browser';
+import { eventually, openApp, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { ask, signInToChat } from './harness/flows';
 
 const browser = useBrowser({ resetStandIn: 'beforeEach' });
@@ -8,7 +8,7 @@ describe('links and media from the bot answers', () => {
     const { page, context } = await openApp(browser());
     await signInToChat(page, 'pimora', 'alex+links');
     await ask(page, 'Show me buttons');
-    await page.getByTestId('chat-action-button').filter({ hasText: 'Open calculator' }).first().click({ timeout: 20000 });
+    await page.getByTestId('chat-action-button').filter({ hasText: 'Open calculator' }).first().click({ timeout: UI_TIMEOUT });
     await page.getByTestId('links-handler').waitFor({ timeout: 10000 });
     const frame = page.frameLocator('[data-testid="web-viewer-page-frame"]');
     await expect(frame.locator('#calc-session').textContent({ timeout: 15000 })).resolves.toMatch(/present/i);
@@ -21,7 +21,7 @@ describe('links and media from the bot answers', () => {
     const { page, context } = await openApp(browser());
     await signInToChat(page, 'pimora', 'alex+video');
     await ask(page, 'Show me the video');
-    await page.getByTestId('chat-media-view').first().click({ timeout: 20000 });
+    await page.getByTestId('chat-media-view').first().click({ timeout: UI_TIMEOUT });
     await page.getByTestId('media-controller').waitFor({ timeout: 10000 });
     const video = page.getByTestId('media-player-video');
     await video.waitFor({ timeout: 10000 });
@@ -38,7 +38,7 @@ describe('links and media from the bot answers', () => {
     const { page, context } = await openApp(browser());
     await signInToChat(page, 'pimora', 'alex+docs');
     await ask(page, 'Show attachments');
-    await page.getByTestId('chat-received-attachments').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('chat-received-attachments').first().waitFor({ timeout: UI_TIMEOUT });
     const before = await page.getByTestId('sent-bubble').count();
     await page.getByTestId('query_all_button').first().click();
     await eventually(() => page.getByTestId('sent-bubble').count(), (n) => n > before);

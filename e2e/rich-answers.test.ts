@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
-import { openApp, useBrowser } from './harness/browser';
+import { openApp, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { ask, signInToChatScreen } from './harness/flows';
 
 // The bot's rich answers in the web build: a carousel of cards, quick replies and action
 // buttons, and what tapping them does. The case signs in as its own user, so nothing here
 // resets the server.
-
-const UI_TIMEOUT = 20000;
 
 const browser = useBrowser();
 

@@ -1,4 +1,4 @@
-import { BACKEND_URL, openApp, readStoredCopy, standIn, useBrowser } from './harness/browser';
+import { BACKEND_URL, openApp, readStoredCopy, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { ask, openDrawerEntry, signInToChat } from './harness/flows';
 
 const browser = useBrowser();
@@ -30,7 +30,7 @@ describe('session tokens stay secret', () => {
 
     await signInToChat(page, 'pimora', USER);
     await ask(page, 'Show me a carousel');
-    await page.getByTestId('received-bubble').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('received-bubble').first().waitFor({ timeout: UI_TIMEOUT });
     await keepCopy();
 
     // The server revokes every session of the user, the active one last: the fallback finds no
@@ -45,12 +45,12 @@ describe('session tokens stay secret', () => {
     // A new sign-on, a question, and a logout from the settings.
     await signInToChat(page, 'pimora', USER);
     await ask(page, 'Asked after signing on again');
-    await page.getByTestId('received-bubble').filter({ hasText: 'Asked after signing on again' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('received-bubble').filter({ hasText: 'Asked after signing on again' }).waitFor({ timeout: UI_TIMEOUT });
     await keepCopy();
     await openDrawerEntry(page, 'drawer-profile-settings');
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('alert-button-Log out').click();
-    await page.getByTestId('get-started').waitFor({ timeout: 20000 });
+    await page.getByTestId('get-started').waitFor({ timeout: UI_TIMEOUT });
     await keepCopy();
 
     const { tokens } = (await standIn('/__test/sessions/of-user', { user: USER })) as { tokens: string[] };

@@ -1,4 +1,4 @@
-import { APP_URL, eventually, openApp, readStoredCopy, standIn, useBrowser, writeStoredCopy } from './harness/browser';
+import { APP_URL, eventually, openApp, readStoredCopy, standIn, UI_TIMEOUT, useBrowser, writeStoredCopy } from './harness/browser';
 import { ask, messageInput, signInToChat } from './harness/flows';
 
 const browser = useBrowser();
@@ -6,7 +6,7 @@ const browser = useBrowser();
 describe('start-up', () => {
   it('opens on the login screen when nothing is stored', async () => {
     const { page, pageErrors, context } = await openApp(browser());
-    await page.getByTestId('get-started').waitFor({ timeout: 20000 });
+    await page.getByTestId('get-started').waitFor({ timeout: UI_TIMEOUT });
     expect(await page.getByTestId('chat-input').count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -26,7 +26,7 @@ describe('start-up', () => {
     await writeStoredCopy(page, '{"onboarding":"{\\"authState\\":3');
     await standIn('/__test/captured/clear', {});
     await page.goto(APP_URL);
-    await page.getByTestId('get-started').waitFor({ timeout: 20000 });
+    await page.getByTestId('get-started').waitFor({ timeout: UI_TIMEOUT });
     expect(pageErrors).toEqual([]);
     expect(await restoreReports()).not.toContain('authState');
     await context.close();
@@ -37,7 +37,7 @@ describe('start-up', () => {
     const { page, context, pageErrors } = await openApp(browser());
     await signInToChat(page, 'pimora', user);
     await ask(page, 'Asked before the copy was cut short');
-    await page.getByTestId('received-bubble').filter({ hasText: 'Asked before the copy was cut short' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('received-bubble').filter({ hasText: 'Asked before the copy was cut short' }).waitFor({ timeout: UI_TIMEOUT });
     await page.waitForTimeout(1500); // the sealed copy is written
 
     await page.goto(`${APP_URL}/metadata.json`);
@@ -46,7 +46,7 @@ describe('start-up', () => {
     await writeStoredCopy(page, sealed.slice(0, Math.floor(sealed.length / 2)));
     await standIn('/__test/captured/clear', {});
     await page.goto(APP_URL);
-    await page.getByTestId('get-started').waitFor({ timeout: 20000 });
+    await page.getByTestId('get-started').waitFor({ timeout: UI_TIMEOUT });
     const reports = await restoreReports();
     expect(reports).toContain('(open:');
     const { tokens } = (await standIn('/__test/sessions/of-user', { user })) as { tokens: string[] };
@@ -54,13 +54,13 @@ describe('start-up', () => {
 
     // The conversation lives on at the backend: signing on again brings it back, and the chat answers.
     await signInToChat(page, 'pimora', user);
-    await page.getByTestId('sent-bubble').filter({ hasText: 'Asked before the copy was cut short' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('sent-bubble').filter({ hasText: 'Asked before the copy was cut short' }).waitFor({ timeout: UI_TIMEOUT });
     await ask(page, 'Asked after signing on again');
-    await page.getByTestId('received-bubble').filter({ hasText: 'Asked after signing on again' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('received-bubble').filter({ hasText: 'Asked after signing on again' }).waitFor({ timeout: UI_TIMEOUT });
     await page.waitForTimeout(1500);
     // The copy written since is whole: the next start opens on the chat again.
     await page.reload();
-    await messageInput(page).waitFor({ timeout: 20000 });
+    await messageInput(page).waitFor({ timeout: UI_TIMEOUT });
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -1,13 +1,11 @@
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, standIn, useBrowser } from './harness/browser';
+import { eventually, openApp, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { ask, signInToChat } from './harness/flows';
 
 // The mood log, the mood history and the weekly check-in reminder in the web build, against
 // the stand-in's sample moods. Each run signs in as a user of its own and resets nothing, so
 // it can run beside the other browser tests (whose requests the recorded list may also hold).
-
-const UI_TIMEOUT = 20000;
 
 interface RecordedRequest {
   operationName: string | null;

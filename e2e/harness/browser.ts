@@ -2,6 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { APP_URL, BACKEND_URL } from './ports';
 
+/** How long a browser test waits for the app to show something before it fails. */
+export const UI_TIMEOUT = 20000;
+
 /** Chromium from a setting, else from PATH (Debian's package installs /usr/bin/chromium). */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-
-const UI_TIMEOUT = 20000;
+import { UI_TIMEOUT } from './browser';
 
 /** From the login screen: "Get started", the organisation key, and the popup sign-on page. */
 export async function signInWithOrgKey(page: Page, orgKey: string, user?: string): Promise<void> {
