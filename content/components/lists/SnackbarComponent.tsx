@@ -1,7 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { R } from '../../../core/resources';
+
 const FADE_MS = 500;
+// The snackbar's own colours, outside the app's palette.
+const SNACKBAR_GROUND = '#111824';
+const UNDO_COLOR = '#03A9F4';
 
 /** How long an undo offer stays on the snackbar. */
 export const SNACKBAR_DURATION_MS = 3000;
@@ -45,7 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 100,
-    backgroundColor: '#111824',
+    backgroundColor: SNACKBAR_GROUND,
     paddingVertical: 16,
     paddingHorizontal: 24,
     shadowColor: R.colors.black,
@@ -55,5 +59,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   message: { flexShrink: 1, color: R.colors.white, fontSize: 16, fontWeight: '500', lineHeight: 20 },
-  undo: { marginLeft: 16, color: '#03A9F4', fontSize: 16, fontWeight: '500', lineHeight: 20 },
+  undo: { marginLeft: 16, color: UNDO_COLOR, fontSize: 16, fontWeight: '500', lineHeight: 20 },
 });
