@@ -4,7 +4,7 @@ import { EVENT_TYPES } from '../../core/analytics/eventTypes';
 import type { ChatChannel, ChatMessage, ErrorState, OrgKey, ReceiptStatus } from '../model';
 import { lastReadTimeFor } from './alertsRead';
 import { chatChannelSuccessAction, fetchMessagesSuccessAction } from './chatActions';
-import { mergeIncomingMessages } from './mergeMessages';
+import { mergeIncomingMessages, type MergeOptions } from './mergeMessages';
 
 export interface ChatState {
   chatChannels: Record<OrgKey, ChatChannel>;
@@ -52,12 +52,12 @@ function untouched(list: ChatMessage[] | undefined): ChatMessage[] {
  * Runs the merge on one organisation's lists, creating them when a restored tree lacks them. Must come
  * before any other change to those lists in the same update, as it reads them as they were.
  */
-function mergeInto(state: ChatState, orgKey: OrgKey, messages: ChatMessage[]): number {
+function mergeInto(state: ChatState, orgKey: OrgKey, messages: ChatMessage[], options?: MergeOptions): number {
   state.messagesRecord ??= {};
   state.alertMessages ??= {};
   const conversation = untouched(state.messagesRecord[orgKey]);
   const alerts = untouched(state.alertMessages[orgKey]);
-  const merged = mergeIncomingMessages(conversation, alerts, messages);
+  const merged = mergeIncomingMessages(conversation, alerts, messages, options);
   // A list the merge left as it was stays the same list.
   if (merged.conversation !== conversation) state.messagesRecord[orgKey] = merged.conversation;
   else if (state.messagesRecord[orgKey] === undefined) state.messagesRecord[orgKey] = [];
@@ -116,7 +116,7 @@ const chatSlice = createSlice({
         state.chatChannels[action.payload.orgKey] = action.payload.channel;
       })
       .addCase(fetchMessagesSuccessAction, (state, action) => {
-        const added = mergeInto(state, action.payload.orgKey, action.payload.messageNodes);
+        const added = mergeInto(state, action.payload.orgKey, action.payload.messageNodes, { placeByServerTime: true });
         if (added > 0) state.isTyping = false;
       });
   },

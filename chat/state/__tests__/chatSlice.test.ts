@@ -108,6 +108,39 @@ describe('chat state part', () => {
       expect(ids(next.messagesRecord[ORG])).toEqual(['x']);
       expect(next.isTyping).toBe(false);
     });
+
+    describe('placing messages by their server time', () => {
+      /** A message dated `seconds` after 10:00, by the server or, for a local copy, by the device. */
+      const at = (id: string, seconds: number, extra: Partial<ChatMessage> = {}) => {
+        const createdOn = new Date(Date.UTC(2024, 4, 1, 10, 0, seconds, 250)).toISOString().replace('Z', '000+00:00');
+        const timestamp = Math.floor(Date.parse(createdOn) / 1000);
+        return message(id, { timestamp, createdAt: timestamp, createdOn, ...extra });
+      };
+      const question = (id: string, seconds: number, extra: Partial<ChatMessage>) =>
+        at(id, seconds, { direction: 'incoming', user: { _id: 'appUser' }, ...extra });
+      const fetched = (page: ChatMessage[]) => fetchMessagesSuccessAction({ orgKey: ORG, pageInfo, messageNodes: page });
+
+      it.each<[string, ChatMessage[], Parameters<typeof chatReducer>[1], string[]]>([
+        ['history fetched after realtime answers goes below them', [at('r2', 50), at('r1', 40)],
+          fetched([at('r2', 50), at('r1', 40), at('h2', 20), at('h1', 10)]), ['r2', 'r1', 'h2', 'h1']],
+        ['a message newer than all held ones goes to the front', [at('r1', 40)], fetched([at('n', 55), at('r1', 40)]), ['n', 'r1']],
+        ['one dated between two held ones goes between them', [at('c', 50), at('a', 10)], fetched([at('b', 30)]), ['c', 'b', 'a']],
+        ['a question still sending, dated by a clock running behind, is passed over',
+          [at('r', 50), question('q', 5, { receiptStatus: 'Sending' })], fetched([at('h', 20)]), ['r', 'q', 'h']],
+        ['so is one that failed to send',
+          [at('r', 50), question('q', 5, { receiptStatus: 'Sending', errorState: 'Failed To Send' })], fetched([at('h', 20)]), ['r', 'q', 'h']],
+        ["a question answered over the link is dated by the page's copy of it, not by the device",
+          [at('a', 50), question('w', 5, { receiptStatus: 'Read' })], fetched([at('a', 50), question('w', 49, {}), at('h', 20)]), ['a', 'w', 'h']],
+        ['a realtime batch goes to the front as it comes', [at('r', 50)], addNewMessages({ orgKey: ORG, messages: [at('e', 20)] }), ['e', 'r']],
+      ])('%s', (_name, held, action, expected) => {
+        expect(ids(chatReducer(stateWith(held), action).messagesRecord[ORG])).toEqual(expected);
+      });
+
+      it('places fetched alerts older than held ones below them too', () => {
+        const next = chatReducer(stateWith([], [alert('a2')]), fetched([{ ...alert('a1'), timestamp: 1714554000, createdOn: '2024-05-01T09:00:00.000000+00:00' }]));
+        expect(ids(next.alertMessages[ORG])).toEqual(['a2', 'a1']);
+      });
+    });
   });
 
   describe('typing indicator', () => {
