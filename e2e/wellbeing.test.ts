@@ -113,14 +113,14 @@ describe('mood log, history and reminder', () => {
     await shown.waitFor({ timeout: UI_TIMEOUT });
     await expect(shown.textContent()).resolves.toBe('Mon, Thu, 08:30 AM');
     expect(await reminderSwitch(page).isChecked()).toBe(true);
-    // Sent as Singapore's time of the browser's 08:30, the weekdays as chosen.
-    const sentTime = DateTime.fromObject({ hour: 8, minute: 30 }).setZone('Asia/Singapore').toFormat('HH:mm');
+    // Sent as Singapore's weekday and time of the browser's Monday and Thursday 08:30.
+    const sent = (weekday: 1 | 4) => {
+      const there = DateTime.fromObject({ weekday, hour: 8, minute: 30 }).setZone('Asia/Singapore');
+      return { every: 1, unit: 'week', time_of_day: there.toFormat('HH:mm'), day_of_week: there.toFormat('ccc').toLowerCase() };
+    };
     expect((await requestsSince(since, 'moodLogReminderCreate')).map((r) => r.variables)).toContainEqual({
       input: {
-        recurringFrequencies: [
-          { every: 1, unit: 'week', time_of_day: sentTime, day_of_week: 'mon' },
-          { every: 1, unit: 'week', time_of_day: sentTime, day_of_week: 'thu' },
-        ],
+        recurringFrequencies: [sent(1), sent(4)],
         startOn: null,
       },
     });
