@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, openApp, readStoredCopy, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
+import { eventually, openApp, readStoredCopy, realtimeLinkUp, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { ask, messageInput, openDrawerEntry, signInToChat } from './harness/flows';
 
 // Switching institution, the side drawer and the settings screen, in the web build against the stand-in.
@@ -86,6 +86,7 @@ describe('a revoked session', () => {
   it('moves the chat to another institution where the user holds a session, and that institution answers', async () => {
     const { page, context, pageErrors } = await openApp(browser());
     await signInToChat(page, 'pimora', 'alex+fallback');
+    await realtimeLinkUp('alex+fallback', 'pimora');
     await standIn('/__test/sessions/revoke', { user: 'alex+fallback', org: 'pimora' });
 
     // The fallback picks the next institution with a session and offers the list; the user keeps it.

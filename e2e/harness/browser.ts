@@ -97,6 +97,22 @@ export async function eventually<T>(read: () => Promise<T>, check: (value: T) =>
   return last;
 }
 
+/**
+ * Waits until the user's device at the institution listens on its realtime channel, so that an
+ * event the test makes the stand-in publish (a revoked session, an answer) cannot go out before.
+ */
+export async function realtimeLinkUp(user: string, orgKey: string): Promise<void> {
+  await eventually(
+    async () => {
+      const devices = (await standIn('/__test/devices')) as Array<{ login: string; orgKey: string; channel: string }>;
+      const { channels } = (await standIn('/__test/realtime')) as { channels: string[] };
+      return devices.some((d) => d.login === user && d.orgKey === orgKey && channels.includes(d.channel));
+    },
+    (up) => up,
+    UI_TIMEOUT,
+  );
+}
+
 /** The app's stored copy of its state tree, as the page's IndexedDB holds it ("" when there is none). */
 export function readStoredCopy(page: Page): Promise<string> {
   return page.evaluate(
