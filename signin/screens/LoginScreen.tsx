@@ -27,9 +27,9 @@ import { LoginBottomSheet } from '../components/LoginBottomSheet';
 import { supportFormLinksHandlerProps } from '../components/supportForm';
 import { fetchLoginProviders, getLoginUrl } from '../loginServers';
 import { beginSignOn } from '../signOnState';
-import type { LoginProvider } from '../loginServers';
 import { changeUpdateFromPreviousAppValue, LOGIN_FLOW } from '../state/onboardingSlice';
 import { useAppMigration } from '../useAppMigration';
+import { useLoginProviders } from '../useLoginProviders';
 import onboardingAnimation from '../../assets/animations/onboarding.json';
 import { ANIMATION_DURATION, nextSlideIndex, Pages, slideProgress } from './onboardingSlides';
 import type { Page } from './onboardingSlides';
@@ -63,7 +63,7 @@ export function LoginScreen() {
   const indexRef = useRef(0);
   const progress = useRef(new Animated.Value(slideProgress(0))).current;
   const individual = useRef(false);
-  const loginProviders = useRef<LoginProvider[] | undefined>(undefined);
+  const loginProviders = useLoginProviders();
   const [fetchingProviders, setFetchingProviders] = useState(false);
   const sheetRef = useRef<BottomSheetHandle>(null);
   const slidesRef = useRef<FlatList<Page>>(null);
@@ -157,13 +157,9 @@ export function LoginScreen() {
     [guarded, startSignIn],
   );
 
-  // First showing: providers, the upgrade check, and a sign-on return the app was started with.
+  // First showing (the providers are fetched by their hook): the upgrade check, and a sign-on
+  // return the app was started with.
   useEffect(() => {
-    fetchLoginProviders()
-      .then((providers) => {
-        if (providers) loginProviders.current = providers;
-      })
-      .catch(() => undefined);
     checkAndroidVersion().catch(() => undefined);
     authSession
       .getLaunchUrl()

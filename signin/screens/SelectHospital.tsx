@@ -19,11 +19,12 @@ import {
   loginFlowAction,
 } from '../../store/requests';
 import { selectRequestError, selectRequestLoading } from '../../store/selectors';
-import { fetchLoginProviders, getLoginUrl, type LoginProvider } from '../loginServers';
+import { getLoginUrl } from '../loginServers';
 import { beginSignOn } from '../signOnState';
 import { onboardingTestIDs, SupportEmailText } from '../profileTexts';
 import { createSession, LOGIN_FLOW } from '../state/onboardingSlice';
 import type { LoginableHospital } from '../state/types';
+import { useLoginProviders } from '../useLoginProviders';
 import {
   getHospitalLogo,
   getHospitalName,
@@ -81,7 +82,7 @@ export function SelectHospital({ route }: SelectHospitalProps) {
   const [selected, setSelected] = useState<LoginableHospital | undefined>(() =>
     getInitialSelectedHospital(activeOrgKey, hospitals),
   );
-  const loginProviders = useRef<LoginProvider[] | undefined>(undefined);
+  const loginProviders = useLoginProviders();
   const closed = useRef(false);
 
   const close = useCallback(() => {
@@ -91,11 +92,6 @@ export function SelectHospital({ route }: SelectHospitalProps) {
   }, [navigation]);
 
   useEffect(() => {
-    fetchLoginProviders()
-      .then((providers) => {
-        if (providers) loginProviders.current = providers;
-      })
-      .catch(() => undefined);
     if (switchMode) dispatch(fetchLoginableHospitalsAction());
     // Only when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
