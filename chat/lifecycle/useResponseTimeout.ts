@@ -12,8 +12,9 @@ export interface UseResponseTimeout {
 }
 
 /**
- * The chat screen's wait for the bot: ten seconds until the typing indicator gives up,
- * and while the realtime link is down, a reconnect and a fetch every two seconds.
+ * The chat screen's wait for the bot: ten seconds until the typing indicator gives up and
+ * the messages are fetched once, and while the realtime link is down, a reconnect and a
+ * fetch every two seconds.
  * `isTyping` is read when a timer fires, so it must give the flag as the store holds
  * it at that moment.
  */
@@ -35,6 +36,9 @@ export function useResponseTimeout(
       onTimeout: () => {
         logEvent(NEW_EVENT_TYPES.CHAT_RESPONSE_TIMEOUT);
         dispatch(hideTypingIndicator());
+        // The link may have dropped without the client noticing, so no polling ran: an answer
+        // already on the server is fetched now rather than when the link comes back.
+        dispatch(fetchMessagesAction());
       },
       onPoll: () => dispatch(fetchMessagesAction()),
       onPollingDone: () => dispatch(hideTypingIndicator()),

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { buildTestState, createTestStore } from '../../components/__tests__/chatTestApp';
+import { hideTypingIndicator } from '../../state/chatSlice';
 import { useResponseTimeout } from '../useResponseTimeout';
 
 function setup(isPusherConnected: boolean) {
@@ -20,15 +21,27 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('useResponseTimeout', () => {
-  it('with the link up only waits ten seconds, then hides the indicator', () => {
+  it('with the link up only waits ten seconds, then hides the indicator and fetches the messages once', () => {
+    // A link that dropped silently still reads as up: the one fetch brings an answer already sent.
     const { hook, actionTypes, reconnects, store } = setup(true);
     act(() => hook.result.current.handleResponseTimeout());
     act(() => jest.advanceTimersByTime(9999));
     expect(actionTypes()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(actionTypes()).toEqual(['Chat/hideTypingIndicator']);
+    expect(actionTypes()).toEqual(['Chat/hideTypingIndicator', 'fetch-messages-request']);
     expect(store.getState().chatState.isTyping).toBe(false);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(actionTypes()).toHaveLength(2);
     expect(reconnects).toEqual([]);
+  });
+
+  it('makes no fetch at ten seconds when the answer came in time', () => {
+    const { hook, actionTypes, store } = setup(true);
+    act(() => hook.result.current.handleResponseTimeout());
+    act(() => jest.advanceTimersByTime(4000));
+    act(() => void store.dispatch(hideTypingIndicator()));
+    act(() => jest.advanceTimersByTime(30000));
+    expect(actionTypes()).toEqual(['Chat/hideTypingIndicator']);
   });
 
   it('reads the link as it is when the question is sent', () => {

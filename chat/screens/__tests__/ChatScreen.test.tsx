@@ -203,8 +203,10 @@ describe('ChatScreen response timers with the realtime link down', () => {
     expect(test.store.getState().chatState.isTyping).toBe(true);
     act(() => jest.advanceTimersByTime(1));
     expect(test.store.getState().chatState.isTyping).toBe(false);
+    // The timeout looks once more; the polling tick after it fetches nothing.
+    expect(fetchesAfterSend(test, sentAt)).toBe(5);
     act(() => jest.advanceTimersByTime(20000));
-    expect(fetchesAfterSend(test, sentAt)).toBe(4);
+    expect(fetchesAfterSend(test, sentAt)).toBe(5);
   });
 
   it('a second question restarts the wait from zero', () => {
