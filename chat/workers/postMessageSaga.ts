@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { onGraphRequest } from '../../api/client';
 import { POST_MESSAGE, POST_QUENTA_MESSAGE } from '../../api/documents';
 import { logEvent } from '../../core/analytics/logEvent';
@@ -10,6 +10,7 @@ import { getDateTimeNow } from '../../core/utils/time';
 import { postMessageRequestAction } from '../../store/requests';
 import { selectActiveOrgKey, selectChatChannel, selectSessionToken } from '../../store/selectors';
 import type { RootState } from '../../store/rootReducer';
+import { everyRequest } from '../../store/workerModes';
 import {
   APP_USER_ID,
   BubbleType,
@@ -130,5 +131,5 @@ function* sendMessage(action: PayloadAction<PostMessagePayload>) {
  * goes out either way, so waiting for its answer costs nothing).
  */
 export function* postMessageSaga() {
-  yield takeEvery(postMessageRequestAction.type, sendMessage);
+  yield everyRequest(postMessageRequestAction.type, sendMessage);
 }
