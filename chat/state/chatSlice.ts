@@ -1,7 +1,7 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import { logEvent } from '../../core/analytics/logEvent';
 import { EVENT_TYPES } from '../../core/analytics/eventTypes';
-import type { ChatChannel, ChatMessage, ErrorState, OrgKey, ReceiptStatus } from '../model';
+import { ReceiptStatus, type ChatChannel, type ChatMessage, type ErrorState, type OrgKey } from '../model';
 import { lastReadTimeFor } from './alertsRead';
 import { chatChannelSuccessAction, fetchMessagesSuccessAction } from './chatActions';
 import { mergeIncomingMessages, type MergeOptions } from './mergeMessages';
@@ -80,9 +80,13 @@ const chatSlice = createSlice({
       mergeInto(state, action.payload.orgKey, action.payload.messages);
       state.isTyping = false;
     },
+    /**
+     * "Read" is a message's last receipt: the answer, or its read receipt, may come over the realtime
+     * link before the post's own reply, whose "Sent" then leaves the question "Read".
+     */
     updateReceiptStatus(state, action: PayloadAction<MessageTarget & { receiptStatus: ReceiptStatus }>) {
       const message = findMessage(state, action.payload);
-      if (message) message.receiptStatus = action.payload.receiptStatus;
+      if (message && message.receiptStatus !== ReceiptStatus.Read) message.receiptStatus = action.payload.receiptStatus;
     },
     updateErrorState(state, action: PayloadAction<MessageTarget & { errorState: ErrorState }>) {
       const message = findMessage(state, action.payload);

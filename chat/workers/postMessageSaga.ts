@@ -9,7 +9,6 @@ import { generateMessageUid } from '../../core/utils/ids';
 import { getDateTimeNow } from '../../core/utils/time';
 import { postMessageRequestAction } from '../../store/requests';
 import { selectActiveOrgKey, selectChatChannel, selectSessionToken } from '../../store/selectors';
-import type { RootState } from '../../store/rootReducer';
 import { everyRequest } from '../../store/workerModes';
 import {
   APP_USER_ID,
@@ -108,13 +107,8 @@ function* sendMessage(action: PayloadAction<PostMessagePayload>) {
     yield put(addNewUserQuery({ orgKey, query: payload.text }));
     const token: string | undefined = yield select(selectSessionToken);
     yield call(postMessage, payload, token ?? '', messageId);
-    // The answer, or its read receipt, may come over the realtime link before the post's own
-    // reply does: a question already "Read" stays so.
-    const alreadyRead: boolean = yield select(
-      (state: RootState) =>
-        state.chatState.messagesRecord[orgKey]?.some((m) => m._id === messageId && m.receiptStatus === ReceiptStatus.Read) ?? false,
-    );
-    if (!alreadyRead) yield put(updateReceiptStatus({ orgKey, messageId, receiptStatus: ReceiptStatus.Sent }));
+    // A question already "Read" by now (its answer came over the realtime link first) stays so.
+    yield put(updateReceiptStatus({ orgKey, messageId, receiptStatus: ReceiptStatus.Sent }));
     const channel: ChatChannel | undefined = yield select(selectChatChannel);
     if (channel) {
       logEvent(EVENT_TYPES.CHAT_MESSAGE_SENT, { text: payload, message_source: 'Pusher', chatroom_type: 'Pusher Chat' });

@@ -178,6 +178,13 @@ describe('chat state part', () => {
     ]);
   });
 
+  it('leaves a "Read" question "Read" when the post\'s own "Sent" comes after it', () => {
+    let state = stateWith([message('a', { receiptStatus: 'Sending' })]);
+    state = chatReducer(state, updateReceiptStatus({ orgKey: ORG, messageId: 'a', receiptStatus: 'Read' }));
+    state = chatReducer(state, updateReceiptStatus({ orgKey: ORG, messageId: 'a', receiptStatus: 'Sent' }));
+    expect(state.messagesRecord[ORG][0].receiptStatus).toBe('Read');
+  });
+
   it('stores and removes chat channels per organisation and records when alerts were read', () => {
     const channel = { name: 'private-abc', deviceID: 'abc', device: { uid: 'dev-1', createdOn: '2024-05-01T00:00:00Z' } };
     let state = chatReducer(initialChatState, chatChannelSuccessAction({ orgKey: ORG, channel }));
