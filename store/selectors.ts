@@ -28,11 +28,15 @@ export const selectActiveOrgKey = (state: RootState): OrgKey | null => {
   return typeof key === 'string' && key !== '' ? key : null;
 };
 
-/** The active organisation's entry of a per-organisation map, or undefined. */
-function activeEntry<T>(state: RootState, map: Record<OrgKey, T> | undefined): T | undefined {
-  const key = selectActiveOrgKey(state);
+/** An organisation's own entry of a per-organisation map, or undefined. */
+function orgEntry<T>(map: Record<OrgKey, T> | undefined, key: OrgKey | null): T | undefined {
   if (key === null || !map || !Object.prototype.hasOwnProperty.call(map, key)) return undefined;
   return map[key];
+}
+
+/** The active organisation's entry of a per-organisation map, or undefined. */
+function activeEntry<T>(state: RootState, map: Record<OrgKey, T> | undefined): T | undefined {
+  return orgEntry(map, selectActiveOrgKey(state));
 }
 
 export const selectActiveSession = (state: RootState): ActiveSession =>
@@ -47,9 +51,7 @@ export const selectSessionToken = (state: RootState): string | undefined => {
 export const selectOrgSessionToken =
   (orgKey: OrgKey) =>
   (state: RootState): string | undefined => {
-    const sessions = state.onboarding?.sessions;
-    if (!sessions || !Object.prototype.hasOwnProperty.call(sessions, orgKey)) return undefined;
-    const token = sessions[orgKey]?.token;
+    const token = orgEntry(state.onboarding?.sessions, orgKey)?.token;
     return typeof token === 'string' && token !== '' ? token : undefined;
   };
 

@@ -118,6 +118,16 @@ describe('per-organisation selectors', () => {
     expect(s.selectActiveOrgKey(withEmptyKey)).toBeNull();
   });
 
+  it.each([
+    ['the active organisation', 'ledra', 't2'],
+    ['an organisation not active any more', 'pimora', 't1'],
+    ['an organisation without a session', 'ostel', undefined],
+    ['a key every object inherits', 'constructor', undefined],
+  ])("yield the session token of %s", (_case, orgKey, token) => {
+    const state = apply(fresh(), createSession({ orgKey: 'pimora', token: 't1' }), createSession({ orgKey: 'ledra', token: 't2' }));
+    expect(s.selectOrgSessionToken(orgKey)(state)).toBe(token);
+  });
+
   it('yield none for removed favourites of a tree restored without the removed map', () => {
     const state = apply(fresh(), createSession({ orgKey: 'pimora', token: 't' }));
     const restored = { ...state, favoritesState: { favoritesRecord: {} } };
