@@ -34,6 +34,7 @@ import { ChatLockView } from '../components/ChatLockView';
 import { ChatComposer } from '../components/composer/ChatComposer';
 import { isBlankQuestion, normaliseMessageText } from '../components/composer/composerRules';
 import { useChatComposer } from '../components/composer/useChatComposer';
+import { useComposerFocus } from '../components/composer/useComposerFocus';
 import { chatContentViews } from '../components/content/chatContentViews';
 import type { SendMessage } from '../components/content/contentTypes';
 import { createMessageRenderer } from '../components/content/createMessageRenderer';
@@ -74,6 +75,7 @@ export function ChatScreen() {
   const { messageText, reset: resetComposer, submitted, suggestionPicked } = composer;
   const directoryEnabled = useFeatureToggle(FEATURE_CONFIG_KEYS.OMRIK_DIRECTORY);
   const usesMentions = hasBetaDocumentsAccess(profile) || directoryEnabled === true || hasClinicalTrialAccess(profile);
+  const composerFocus = useComposerFocus();
 
   const { isConnected, reconnectPusher } = usePusher();
   // The timers read the flag as the store holds it when they fire, not as this render saw it.
@@ -199,9 +201,15 @@ export function ChatScreen() {
                   messageText={messageText}
                   onInputTextChanged={composer.onChangeText}
                   onSubmitEditing={onMentionsKeyboardSend}
+                  focus={composerFocus}
                 />
               ) : (
-                <ChatComposer value={messageText} onChangeText={composer.onChangeText} onSubmit={onKeyboardSend} />
+                <ChatComposer
+                  value={messageText}
+                  onChangeText={composer.onChangeText}
+                  onSubmit={onKeyboardSend}
+                  focus={composerFocus}
+                />
               )}
             </View>
             <ShortcutsToolbar

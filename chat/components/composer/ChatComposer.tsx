@@ -3,18 +3,21 @@ import { StyleSheet, TextInput } from 'react-native';
 import { fontFace, R } from '../../../core/resources';
 import { hp, wp } from '../../../core/resources/scale';
 import { onboardingTestIDs } from '../../../signin/profileTexts';
+import type { ComposerFocusProps } from './useComposerFocus';
 
 export interface ChatComposerProps {
   value: string;
   onChangeText: (text: string) => void;
   /** The keyboard's send key, with the text as it stands. */
   onSubmit: (text: string) => void;
+  focus?: ComposerFocusProps;
 }
 
 /** The plain composer: one line, sent from the keyboard, which stays up after a send. */
-export function ChatComposer({ value, onChangeText, onSubmit }: ChatComposerProps) {
+export function ChatComposer({ value, onChangeText, onSubmit, focus }: ChatComposerProps) {
   return (
     <TextInput
+      {...focus}
       testID={onboardingTestIDs.chatInput}
       value={value}
       onChangeText={onChangeText}

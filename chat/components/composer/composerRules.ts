@@ -34,6 +34,16 @@ export function resetMessageText(current: string, hasDocumentsMention: boolean):
   return keepsMentionBeingTyped ? current : DOCUMENTS_PREFIX;
 }
 
+/**
+ * The composer's text when the profile starts or stops handling the documents mention (a profile
+ * refreshed just after sign-in, say): what the user typed is kept, behind the mention for a user
+ * who now has it, and without it for one who no longer does.
+ */
+export function carryMessageText(current: string, hasDocumentsMention: boolean): string {
+  if (hasDocumentsMention) return current.startsWith(DOCUMENTS_PREFIX) ? current : DOCUMENTS_PREFIX + current;
+  return current.startsWith(DOCUMENTS_PREFIX) ? current.slice(DOCUMENTS_PREFIX.length) : current;
+}
+
 /** The composer's text after the user changed it from `current` to `next`. */
 export function applyMentionRule(next: string, current: string, hasDocumentsMention: boolean): string {
   if (!hasDocumentsMention) return next;

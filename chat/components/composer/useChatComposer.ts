@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { IS_IOS } from '../../../core/resources';
-import { applyMentionRule, getDocumentsPrefix, resetMessageText } from './composerRules';
+import { applyMentionRule, carryMessageText, getDocumentsPrefix, resetMessageText } from './composerRules';
 
 export interface ChatComposerState {
   messageText: string;
@@ -41,21 +41,31 @@ export function useChatComposer(hasDocumentsMention: boolean): ChatComposerState
   // that one echo is ignored, while anything the user types next is kept.
   const submittedText = useRef<string | null>(null);
 
+  // A profile that gains or loses the mention keeps the text typed so far, carried over in this
+  // same render so that no frame shows it without the mention.
+  const [mentionOfText, setMentionOfText] = useState(hasDocumentsMention);
+  if (mentionOfText !== hasDocumentsMention) {
+    setMentionOfText(hasDocumentsMention);
+    setMessageText((current) => carryMessageText(current, hasDocumentsMention));
+  }
+  // The callbacks read the flag when called and so stay the same across a profile change: an
+  // effect of the screen that holds `reset` (the reset on arriving messages) must not run again,
+  // and wipe what was typed, only because the profile changed.
+  const mention = useRef(hasDocumentsMention);
+  mention.current = hasDocumentsMention;
+
   const onChangeText = useCallback(
     (next: string) => {
       setKeyboardShown(true);
       setTypedSincePick(true);
       const echo = submittedText.current !== null && next === submittedText.current;
       submittedText.current = null;
-      if (!echo) setMessageText((current) => applyMentionRule(next, current, hasDocumentsMention));
+      if (!echo) setMessageText((current) => applyMentionRule(next, current, mention.current));
     },
-    [hasDocumentsMention, setKeyboardShown],
+    [setKeyboardShown],
   );
 
-  const reset = useCallback(
-    () => setMessageText((current) => resetMessageText(current, hasDocumentsMention)),
-    [hasDocumentsMention],
-  );
+  const reset = useCallback(() => setMessageText((current) => resetMessageText(current, mention.current)), []);
   const submitted = useCallback((text: string) => {
     submittedText.current = text;
   }, []);

@@ -18,6 +18,7 @@ import { fontValue, hp, wp } from '../../../core/resources/scale';
 import { FEATURE_CONFIG_KEYS } from '../../../core/constants';
 import { useProfile } from '../../../store/hooks';
 import { useFeatureToggle } from '../../featureToggle';
+import type { ComposerFocusProps } from '../composer/useComposerFocus';
 import { filterMentionSuggestions, getMentionSuggestions, type MentionSuggestion } from './mentionSuggestions';
 import {
   MENTION_TRIGGER,
@@ -36,6 +37,7 @@ export interface ChatMentionsInputProps {
   onInputTextChanged: (text: string) => void;
   /** The keyboard's send key. */
   onSubmitEditing: () => void;
+  focus?: ComposerFocusProps;
 }
 
 /** How long after the text was emptied the field is cleared of anything left in it. */
@@ -43,7 +45,7 @@ const CLEAR_DELAY_MS = 200;
 const PANEL_MAX_HEIGHT = 202;
 
 /** The composer for users who may address the bot's assistants: "@" offers them, a pick inserts a mention. */
-export function ChatMentionsInput({ messageText, onInputTextChanged, onSubmitEditing }: ChatMentionsInputProps) {
+export function ChatMentionsInput({ messageText, onInputTextChanged, onSubmitEditing, focus }: ChatMentionsInputProps) {
   const { width } = useWindowDimensions();
   const profile = useProfile();
   const directoryEnabled = useFeatureToggle(FEATURE_CONFIG_KEYS.OMRIK_DIRECTORY);
@@ -142,6 +144,7 @@ export function ChatMentionsInput({ messageText, onInputTextChanged, onSubmitEdi
     <View style={styles.wrapper}>
       {panel}
       <StyledTextInput
+        {...focus}
         ref={input}
         testID="mention_input"
         runs={runs}

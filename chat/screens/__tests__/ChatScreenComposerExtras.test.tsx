@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+import { setHospitalProfile } from '../../../signin/state/onboardingSlice';
 import type { FeatureConfigEntry } from '../../../signin/state/types';
 import type { RootState } from '../../../store/rootReducer';
 import { receivedEvents, useAnalyticsStandIn } from '../../../test/analytics';
@@ -59,6 +60,25 @@ describe('ChatScreen composer choice', () => {
     // A regional institution's chat opens once the biometric check has passed.
     expect(await screen.findByTestId(inputId)).toBeTruthy();
     expect(screen.queryByTestId(inputId === 'chat-input' ? 'mention_input' : 'chat-input')).toBeNull();
+  });
+
+  // Just after a sign-in the refreshed profile may change the composer while the user types.
+  it.each<[string, ProfileOptions, ProfileOptions, string, string, string]>([
+    ['documents access arrives', {}, { tags: [DOCS_TAG] }, 'dose of x', 'mention_input', '@documents dose of x'],
+    ['documents access arrives before any typing', {}, { tags: [DOCS_TAG] }, '', 'mention_input', '@documents '],
+    ['the directory is switched on', { orgKey: 'brevik' }, { orgKey: 'brevik', modules: [DIRECTORY] }, 'on call', 'mention_input', 'on call'],
+    ['documents access is taken away', { tags: [DOCS_TAG] }, {}, '@documents dose', 'chat-input', 'dose'],
+  ])('keeps what was typed and the focus when %s', (_case, before, after, typed, inputId, shown) => {
+    const orgKey = before.orgKey ?? TEST_ORG;
+    const conversation = (state: RootState) => void (state.chatState.messagesRecord = { [orgKey]: [makeMessage()] });
+    const test = renderChat(before, conversation);
+    const old = screen.getByTestId(inputId === 'chat-input' ? 'mention_input' : 'chat-input');
+    act(() => old.focus());
+    if (typed) fireEvent.change(old, { target: { value: typed } });
+    act(() => void test.store.dispatch(setHospitalProfile(makeProfile(after))));
+    const field = screen.getByTestId(inputId) as HTMLInputElement;
+    expect(field.value).toBe(shown);
+    expect(document.activeElement).toBe(field);
   });
 
   it('a picked mention is posted as an at-sign and the name', () => {

@@ -1,6 +1,7 @@
 import {
   DOCUMENTS_PREFIX,
   applyMentionRule,
+  carryMessageText,
   getDocumentsPrefix,
   normaliseMessageText,
   resetMessageText,
@@ -30,6 +31,18 @@ describe('resetMessageText', () => {
     ['mention profile, empty', '', true, DOCUMENTS_PREFIX],
   ])('%s', (_case, current, hasMention, expected) => {
     expect(resetMessageText(current, hasMention)).toBe(expected);
+  });
+});
+
+describe('carryMessageText', () => {
+  it.each([
+    ['gaining the mention puts it before the typed text', 'dose of x', true, `${DOCUMENTS_PREFIX}dose of x`],
+    ['gaining it with nothing typed gives the mention alone', '', true, DOCUMENTS_PREFIX],
+    ['a text that already starts with the mention is kept', `${DOCUMENTS_PREFIX}x`, true, `${DOCUMENTS_PREFIX}x`],
+    ['losing the mention keeps the words after it', `${DOCUMENTS_PREFIX}dose`, false, 'dose'],
+    ['losing it keeps a text without it as typed', '@[directory](2) on call', false, '@[directory](2) on call'],
+  ])('%s', (_case, current, hasMention, expected) => {
+    expect(carryMessageText(current, hasMention)).toBe(expected);
   });
 });
 
