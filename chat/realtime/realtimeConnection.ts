@@ -37,6 +37,7 @@ export class RealtimeConnection {
   /** The channel of the last connection. */
   private channelName = '';
   /** The channel of the current set-up was subscribed once already: a later success follows a lost link. */
+  private subscribedBefore = false;
 
   constructor(private readonly deps: RealtimeConnectionDeps) {}
 
@@ -88,6 +89,7 @@ export class RealtimeConnection {
       } else {
         this.initialised = true;
       }
+      this.subscribedBefore = false;
       const options = getRealtimeOptions();
       client.init({
         ...options,
@@ -117,10 +119,10 @@ export class RealtimeConnection {
       this.welcomePending = false;
       this.deps.dispatch(postMessageRequestAction({ text: WELCOME_MENU }));
     }
-    // Events published before a subscription takes hold (while the link was down, or between the
-    // chat's first fetch and the first subscription) are never sent again: the conversation is
-    // fetched to pick up what was missed. Messages already held merge by id.
-    this.deps.dispatch(fetchMessagesAction());
+    // Events published while the link was down are never sent again: the conversation is fetched
+    // to pick up what was missed (an answer that came meanwhile, say). Messages already held merge by id.
+    if (this.subscribedBefore) this.deps.dispatch(fetchMessagesAction());
+    this.subscribedBefore = true;
   }
 
   /** An event that holds no list of messages is reported and dropped; the link goes on. */
