@@ -62,8 +62,10 @@ describe('the app keeps working through faults', () => {
     const after = await shownConversation(page);
     expectKept(before, after);
     expect(after).toHaveLength(before.length + 1);
-    expect(authorisations.length).toBeGreaterThan(authorisedBefore);
-    expect(await realtimeChannels()).toEqual([channel]);
+    // The answer may come by the fetch the response timeout makes, before the client has noticed
+    // the drop: the link is then authorised again on the same channel a little later.
+    await eventually(async () => authorisations.length, (count) => count > authorisedBefore, UI_TIMEOUT);
+    await eventually(realtimeChannels, (channels) => JSON.stringify(channels) === JSON.stringify([channel]), UI_TIMEOUT);
     await standIn('/__test/bot-delay', { ms: 20 });
     await expectAnswered(page, 'Asked once the link was back');
     expectKept(after, await shownConversation(page));
