@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, openApp, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
+import { eventually, openApp, realtimeLinkUp, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { signInToChatScreen } from './harness/flows';
 
 // The chat's header, alerts screen, shortcut toolbar and mentions composer in Chromium
@@ -20,6 +20,7 @@ describe('chat header and alerts', () => {
     const user = 'alex+extras-alerts';
     const { page, context, pageErrors } = await openApp(browser());
     await signInToChatScreen(page, 'pimora', user);
+    await realtimeLinkUp(user, 'pimora');
 
     const badge = page.getByTestId('alerts-badge');
     await expect(badge.textContent({ timeout: UI_TIMEOUT })).resolves.toBe('2');
@@ -56,6 +57,7 @@ describe('chat header and alerts', () => {
     await signInToChatScreen(page, 'pimora', user);
     const badge = page.getByTestId('alerts-badge');
     await expect(badge.textContent({ timeout: UI_TIMEOUT })).resolves.toBe('2');
+    await realtimeLinkUp(user, 'pimora');
 
     await standIn('/__test/bot-message', {
       user,

@@ -1,5 +1,5 @@
 import type { Request } from 'playwright-core';
-import { BACKEND_URL, eventually, openApp, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
+import { BACKEND_URL, eventually, openApp, realtimeLinkUp, standIn, UI_TIMEOUT, useBrowser } from './harness/browser';
 import { signInToChatScreen } from './harness/flows';
 
 // Side by side with other browser tests: each test signs in as its own user and resets nothing.
@@ -71,6 +71,7 @@ describe('a picture of the chat', () => {
       if (request.url().includes('/static/images/')) pictureRequests.push(request);
     });
     await signInToChatScreen(page, 'pimora', user);
+    await realtimeLinkUp(user, 'pimora');
 
     const plain = `${BACKEND_URL}/static/images/sepsis.svg`;
     const credentialed = `${BACKEND_URL}/static/images/handover.svg?via=s.omrik.test`;
@@ -124,6 +125,7 @@ describe('the beta success animation', () => {
     const user = 'alex+beta';
     const { page, context, pageErrors } = await openApp(browser());
     await signInToChatScreen(page, 'pimora', user);
+    await realtimeLinkUp(user, 'pimora');
     const text = 'Get started with Document Assistant';
     await standIn('/__test/bot-message', {
       user,
