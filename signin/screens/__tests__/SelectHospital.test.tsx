@@ -353,7 +353,8 @@ describe('with the app store and its workers against the stand-in', () => {
     await until(() => app.store.getState().onboarding.hospitalProfiles.ostel !== undefined, 'the ostel profile');
   });
 
-  it('signs on at an institution that needs it, then closes once its channel is there', async () => {
+  /** Signed in at pimora, the list open in switch mode, and the sign-on page of brevik (which needs one) opened. */
+  async function startSignOnAtBrevik() {
     await signedInToPimora();
     renderSwitch();
     await until(() => screen.queryByTestId('select-hospital-brevik') !== null, 'the refreshed list');
@@ -362,6 +363,10 @@ describe('with the app store and its workers against the stand-in', () => {
     });
     fireEvent.click(row('brevik'));
     await waitFor(() => expect(opened).toHaveLength(1));
+  }
+
+  it('signs on at an institution that needs it, then closes once its channel is there', async () => {
+    await startSignOnAtBrevik();
     const callback = await signOnAtPage(opened[0], 'alex');
     await returnFromSignOn(callback);
     await until(() => goBack.mock.calls.length === 1, 'the screen closing');
@@ -372,14 +377,7 @@ describe('with the app store and its workers against the stand-in', () => {
   });
 
   it('says so when a sign-on started here cannot be completed, and stays open', async () => {
-    await signedInToPimora();
-    renderSwitch();
-    await until(() => screen.queryByTestId('select-hospital-brevik') !== null, 'the refreshed list');
-    await act(async () => {
-      await Promise.allSettled(inFlight);
-    });
-    fireEvent.click(row('brevik'));
-    await waitFor(() => expect(opened).toHaveLength(1));
+    await startSignOnAtBrevik();
     // The page hands back a session the backend does not know.
     await returnFromSignOn(`${REDIRECT_URI}?session=unknown0token&state=${pendingSignOnState()}`);
     const dialog = await screen.findByTestId('alert-dialog');
