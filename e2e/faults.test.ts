@@ -14,11 +14,16 @@ function shownConversation(page: Page): Promise<string[]> {
   );
 }
 
-/** Every entry shown before a fault is still shown after it, in the same order, and no entry is shown twice. */
-function expectKept(before: string[], after: string[]): void {
+/**
+ * The conversation as drawn now, checked to keep everything shown `before` (a fault's "before"):
+ * each entry still shown, in the same order, and no entry shown twice.
+ */
+async function shownKeeping(page: Page, before: string[]): Promise<string[]> {
+  const now = await shownConversation(page);
   expect(before.length).toBeGreaterThan(0);
-  expect(new Set(after).size).toBe(after.length);
-  expect(after.filter((entry) => before.includes(entry))).toEqual(before);
+  expect(new Set(now).size).toBe(now.length);
+  expect(now.filter((entry) => before.includes(entry))).toEqual(before);
+  return now;
 }
 
 async function realtimeChannels(): Promise<string[]> {
@@ -31,10 +36,11 @@ async function askAndWaitForSent(page: Page, text: string): Promise<void> {
   await page.getByTestId('sent-bubble').filter({ hasText: text }).getByTestId('bubble-receipt').filter({ hasText: 'Sent' }).waitFor();
 }
 
-/** The app still works: a new question gets its answer. */
-async function expectAnswered(page: Page, text: string): Promise<void> {
+/** The app still works: a new question gets its answer, and the conversation keeps what it showed before. */
+async function expectAnswered(page: Page, text: string, before: string[]): Promise<void> {
   await ask(page, text);
   await page.getByTestId('received-bubble').filter({ hasText: `You asked: "${text}"` }).waitFor({ timeout: UI_TIMEOUT });
+  await shownKeeping(page, before);
 }
 
 describe('the app keeps working through faults', () => {
@@ -59,16 +65,14 @@ describe('the app keeps working through faults', () => {
     const answer = page.getByTestId('received-bubble').filter({ hasText: 'You asked: "What is the on-call rota?"' });
     await answer.first().waitFor({ timeout: 45000 });
     expect(await answer.count()).toBe(1);
-    const after = await shownConversation(page);
-    expectKept(before, after);
+    const after = await shownKeeping(page, before);
     expect(after).toHaveLength(before.length + 1);
     // The answer may come by the fetch the response timeout makes, before the client has noticed
     // the drop: the link is then authorised again on the same channel a little later.
     await eventually(async () => authorisations.length, (count) => count > authorisedBefore, UI_TIMEOUT);
     await eventually(realtimeChannels, (channels) => JSON.stringify(channels) === JSON.stringify([channel]), UI_TIMEOUT);
     await standIn('/__test/bot-delay', { ms: 20 });
-    await expectAnswered(page, 'Asked once the link was back');
-    expectKept(after, await shownConversation(page));
+    await expectAnswered(page, 'Asked once the link was back', after);
     expect(pageErrors).toEqual([]);
     await context.close();
   }, 90000);
@@ -85,11 +89,9 @@ describe('the app keeps working through faults', () => {
     await standIn('/__test/graphql-fault', { ...fault, operation: 'hospitalPostMessage', times: 1 });
     await ask(page, 'Second question');
     await page.getByTestId('sent-bubble').filter({ hasText: 'Second question' }).getByTestId('bubble-error-state').waitFor({ timeout: 10000 });
-    const after = await shownConversation(page);
-    expectKept(before, after);
+    const after = await shownKeeping(page, before);
     expect(after).toHaveLength(before.length + 1);
-    await expectAnswered(page, 'Third question');
-    expectKept(after, await shownConversation(page));
+    await expectAnswered(page, 'Third question', after);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
@@ -112,11 +114,9 @@ describe('the app keeps working through faults', () => {
     );
     await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
     await unanswered.getByTestId('bubble-error-state').waitFor({ timeout: 10000 });
-    const after = await shownConversation(page);
-    expectKept(before, after);
+    const after = await shownKeeping(page, before);
     expect(after).toHaveLength(before.length + 1);
-    await expectAnswered(page, 'Asked after the time-out');
-    expectKept(after, await shownConversation(page));
+    await expectAnswered(page, 'Asked after the time-out', after);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
@@ -134,10 +134,8 @@ describe('the app keeps working through faults', () => {
     const bubble = page.getByTestId('sent-bubble').filter({ hasText: 'Asked right before the reload' }).first();
     await bubble.waitFor({ timeout: 10000 });
     await bubble.getByTestId('bubble-error-state').waitFor({ timeout: 10000 });
-    const after = await shownConversation(page);
-    expectKept(before, after);
-    await expectAnswered(page, 'Asked after the reload');
-    expectKept(after, await shownConversation(page));
+    const after = await shownKeeping(page, before);
+    await expectAnswered(page, 'Asked after the reload', after);
     await context.close();
   });
 });
